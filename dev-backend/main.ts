@@ -1,0 +1,29 @@
+/**
+ * Runs the development back end: `tsx dev-backend/main.ts [--port 8100] [--dist dist/app/browser]`.
+ */
+import { resolve } from 'node:path';
+import { seedUsers } from './data/tenant.ts';
+import { startDevServer } from './server.ts';
+
+function option(name: string, fallback: string): string {
+  const i = process.argv.indexOf(name);
+  return i >= 0 && process.argv[i + 1] ? process.argv[i + 1] : fallback;
+}
+
+const port = Number(option('--port', process.env['PORT'] ?? '8100'));
+const distDir = resolve(option('--dist', 'dist/app/browser'));
+const dev = await startDevServer({ port, distDir, host: option('--host', '127.0.0.1') });
+
+console.log(`Development back end and app on ${dev.url.replace('localhost', 'localhost')}`);
+console.log('Demo sign-ins (mobile number / password):');
+for (const u of seedUsers()) {
+  const note = u.UserIsActive !== '1' ? ' (inactive: refused at the start-up check)' : '';
+  console.log(
+    `  ${u.UserLevel}  ${u.UserName.padEnd(16)} ${u.UserPhoneNumber} / ${u.password}${note}`,
+  );
+}
+console.log('A wrong password is refused with "Please check your Mobile Number or Password".');
+
+const stop = () => void dev.close().then(() => process.exit(0));
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

@@ -1,0 +1,109 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { type Browser, type ConsoleMessage, type Page, chromium } from 'playwright-core';
+import type { FailureMode } from '../dev-backend/failures.ts';
+import type { RecordedRequest } from '../dev-backend/recorder.ts';
+import { type DevServer, startDevServer } from '../dev-backend/server.ts';
+
+/** Chromium from CHROMIUM_PATH, else the one on PATH, else Debian's. Never a downloaded one. */
+export function findChromium(): string {
+  const fromSetting = process.env['CHROMIUM_PATH'];
+  if (fromSetting) return fromSetting;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (path) return path;
+    } catch {
+      // not on PATH
+    }
+  }
+  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+}
+
+export const DIST_DIR = resolve(
+  import.meta.dirname,
+  '..',
+  process.env['E2E_DIST'] ?? 'dist/app',
+  'browser',
+);
+
+export interface E2E {
+  page: Page;
+  url: string;
+  /** Console errors and uncaught page errors seen so far. */
+  consoleErrors: string[];
+  /** What the back end received at `endpoint`, in order. */
+  requests(endpoint?: string): RecordedRequest[];
+  fail(endpoint: string, mode: FailureMode, times?: number): Promise<void>;
+  state<S>(area: string): Promise<S>;
+  close(): Promise<void>;
+}
+
+let browserPromise: Promise<Browser> | null = null;
+
+function browser(): Promise<Browser> {
+  browserPromise ??= chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return browserPromise;
+}
+
+/** A fresh back end with seeded data on its own port and a new phone-sized page. */
+export async function startE2E(): Promise<E2E> {
+  const dev: DevServer = await startDevServer({ port: 0, distDir: DIST_DIR });
+  const context = await (
+    await browser()
+  ).newContext({ viewport: { width: 390, height: 780 }, hasTouch: true });
+  const page = await context.newPage();
+  const consoleErrors: string[] = [];
+  page.on('console', (m: ConsoleMessage) => {
+    if (m.type() === 'error') consoleErrors.push(m.text());
+  });
+  page.on('pageerror', (e) => consoleErrors.push(e.message));
+  const post = (path: string, body: unknown) =>
+    fetch(dev.url + path, { method: 'POST', body: JSON.stringify(body) }).then(() => undefined);
+  return {
+    page,
+    url: dev.url,
+    consoleErrors,
+    requests: (endpoint) => dev.recorder.all(endpoint),
+    fail: (endpoint, mode, times = 1) => post('/__dev/fail', { endpoint, mode, times }),
+    state: async <S>(area: string) =>
+      (await (await fetch(`${dev.url}/__dev/state/${area}`)).json()) as S,
+    close: async () => {
+      await context.close();
+      await dev.close();
+    },
+  };
+}
+
+/** Closes the shared browser once a file's scenarios are done. */
+export async function closeBrowser(): Promise<void> {
+  if (browserPromise) await (await browserPromise).close();
+  browserPromise = null;
+}
+
+/** Waits until `check` holds, polling; fails with `what` after `ms`. */
+export async function eventually(
+  check: () => boolean | Promise<boolean>,
+  what: string,
+  ms = 5000,
+): Promise<void> {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}

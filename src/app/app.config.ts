@@ -1,0 +1,46 @@
+import { provideHttpClient } from '@angular/common/http';
+import {
+  type ApplicationConfig,
+  ErrorHandler,
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
+} from '@angular/core';
+import { RouteReuseStrategy, provideRouter } from '@angular/router';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { providePlatform } from '../platform/provide-platform';
+import { DialogHost, IonicDialogHost } from '../services/alerts';
+import { IndicatorHost, IonicIndicatorHost } from '../services/busy';
+import { SCREEN_COMPONENTS } from '../services/navigator';
+import { routes } from './app.routes';
+import { SCREEN_LOADERS } from './screens';
+
+/** Errors that escape a screen's handlers go to the debug console only, never to the user. */
+class DebugConsoleErrorHandler implements ErrorHandler {
+  handleError(error: unknown): void {
+    console.debug('Unhandled error', error instanceof Error ? error.message : error);
+  }
+}
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideZonelessChangeDetection(),
+    provideBrowserGlobalErrorListeners(),
+    provideIonicAngular({ mode: 'md' }),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideRouter(routes),
+    provideHttpClient(),
+    provideTranslateService({
+      loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
+      fallbackLang: 'en',
+      lang: 'en',
+    }),
+    ...providePlatform(),
+    { provide: DialogHost, useClass: IonicDialogHost },
+    { provide: IndicatorHost, useClass: IonicIndicatorHost },
+    { provide: SCREEN_COMPONENTS, useValue: SCREEN_LOADERS },
+    { provide: ErrorHandler, useClass: DebugConsoleErrorHandler },
+  ],
+};

@@ -1,0 +1,32 @@
+import { Injectable } from '@angular/core';
+import { Camera as CameraPlugin, CameraResultType, CameraSource } from '@capacitor/camera';
+
+export interface PhotoOptions {
+  /** 0..100; the camera's default when left out. */
+  quality?: number;
+  targetWidth?: number;
+  targetHeight?: number;
+  /** Take a new picture (default) or pick one from the photo library. */
+  source?: 'camera' | 'library';
+}
+
+/** Camera and photo library. Resolves with base64 picture data; rejects when cancelled. */
+export abstract class Camera {
+  abstract takePicture(options: PhotoOptions): Promise<string>;
+}
+
+@Injectable()
+export class CapacitorCamera extends Camera {
+  async takePicture(options: PhotoOptions): Promise<string> {
+    const photo = await CameraPlugin.getPhoto({
+      resultType: CameraResultType.Base64,
+      source: options.source === 'library' ? CameraSource.Photos : CameraSource.Camera,
+      quality: options.quality,
+      width: options.targetWidth,
+      height: options.targetHeight,
+      correctOrientation: true,
+    });
+    if (!photo.base64String) throw new Error('no picture');
+    return photo.base64String;
+  }
+}

@@ -1,0 +1,46 @@
+import { Injectable } from '@angular/core';
+import { Geolocation as GeolocationPlugin } from '@capacitor/geolocation';
+
+/** Whether location is switched on and permitted, and the way to the settings screens. */
+export abstract class LocationDiagnostics {
+  abstract isLocationEnabled(): Promise<boolean>;
+  abstract isLocationAuthorized(): Promise<boolean>;
+  abstract requestLocationAuthorization(): Promise<boolean>;
+  abstract openLocationSettings(): Promise<void>;
+  abstract openApplicationSettings(): Promise<void>;
+}
+
+@Injectable()
+export class CapacitorLocationDiagnostics extends LocationDiagnostics {
+  async isLocationEnabled(): Promise<boolean> {
+    try {
+      await GeolocationPlugin.checkPermissions();
+      return true;
+    } catch {
+      // The plugin throws when location services are switched off.
+      return false;
+    }
+  }
+  async isLocationAuthorized(): Promise<boolean> {
+    try {
+      const status = await GeolocationPlugin.checkPermissions();
+      return status.location === 'granted';
+    } catch {
+      return false;
+    }
+  }
+  async requestLocationAuthorization(): Promise<boolean> {
+    try {
+      const status = await GeolocationPlugin.requestPermissions();
+      return status.location === 'granted';
+    } catch {
+      return false;
+    }
+  }
+  async openLocationSettings(): Promise<void> {
+    // No settings screen can be opened from here; the officer opens it by hand.
+  }
+  async openApplicationSettings(): Promise<void> {
+    // No settings screen can be opened from here; the officer opens it by hand.
+  }
+}

@@ -1,0 +1,11 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ScreenFrame } from '../screen-frame';
+
+/** Not built yet: shows the screen's name so the roads around it can be followed. */
+@Component({
+  selector: 'page-arrearCollectionDetails',
+  imports: [ScreenFrame],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<app-screen-frame title="ArrearCollectionDetailsPage" />`,
+})
+export class ArrearCollectionDetailsPage {}

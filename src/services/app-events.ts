@@ -1,0 +1,59 @@
+import { DestroyRef, Injectable, inject } from '@angular/core';
+
+/**
+ * The named application events and their payloads. A picker or sub-form publishes its
+ * answer under one of these names; the screen that opened it listens.
+ */
+export interface AppEventMap {
+  'user:login': undefined;
+  CountryChanged: unknown;
+  StateChanged: unknown;
+  CityChanged: unknown;
+  GroupChanged: unknown;
+  CenterChanged: unknown;
+  Arrearchanged: unknown;
+  OfficerChanged: unknown;
+  memberAdd: unknown;
+  ApplicantAdd: unknown;
+  RefreshAddMember: unknown;
+}
+
+export type AppEventName = keyof AppEventMap;
+type Handler<K extends AppEventName> = (payload: AppEventMap[K]) => void;
+
+/** The one application event bus. Handlers run at the moment of publishing, in order. */
+@Injectable({ providedIn: 'root' })
+export class AppEvents {
+  private readonly handlers = new Map<AppEventName, Set<Handler<never>>>();
+
+  publish<K extends AppEventName>(
+    name: K,
+    ...payload: AppEventMap[K] extends undefined ? [] : [AppEventMap[K]]
+  ): void {
+    const set = this.handlers.get(name);
+    if (!set) return;
+    for (const handler of [...set]) (handler as Handler<K>)(payload[0] as AppEventMap[K]);
+  }
+
+  /**
+   * Listens for one event. Inside a screen's creation the subscription ends with the screen;
+   * the returned function ends it earlier.
+   */
+  subscribe<K extends AppEventName>(
+    name: K,
+    handler: Handler<K>,
+    destroyRef?: DestroyRef,
+  ): () => void {
+    let set = this.handlers.get(name);
+    if (!set) this.handlers.set(name, (set = new Set()));
+    set.add(handler as Handler<never>);
+    const unsubscribe = () => set.delete(handler as Handler<never>);
+    destroyRef?.onDestroy(unsubscribe);
+    return unsubscribe;
+  }
+}
+
+/** Subscribes for the lifetime of the screen being created (call inside its construction). */
+export function onAppEvent<K extends AppEventName>(name: K, handler: Handler<K>): () => void {
+  return inject(AppEvents).subscribe(name, handler, inject(DestroyRef));
+}

@@ -1,0 +1,67 @@
+import { Injectable, InjectionToken, type Type, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import type { ScreenName } from '../app/screen-names';
+
+/** Loads a screen's component class (each screen is its own chunk). */
+export const SCREEN_COMPONENTS = new InjectionToken<
+  Partial<Record<ScreenName, () => Promise<Type<unknown>>>>
+>('SCREEN_COMPONENTS');
+
+/**
+ * The navigation stack, by screen name. A screen reads the parameters it was opened with by
+ * calling `params()` while it is created.
+ */
+@Injectable({ providedIn: 'root' })
+export class Navigator {
+  private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
+  private readonly modals = inject(ModalController);
+  private readonly components = inject(SCREEN_COMPONENTS);
+  private modalParams: unknown = null;
+
+  /** Makes `screen` the only screen of the stack. */
+  async setRoot(screen: ScreenName, params?: object): Promise<void> {
+    await this.nav.navigateRoot('/' + screen, { state: { params: params ?? null } });
+  }
+
+  /** Opens `screen` on top of the current one. */
+  async push(screen: ScreenName, params?: object): Promise<void> {
+    await this.nav.navigateForward('/' + screen, { state: { params: params ?? null } });
+  }
+
+  /** Closes the top modal screen, or else goes back one screen. */
+  async pop(): Promise<void> {
+    const top = await this.modals.getTop();
+    if (top) await top.dismiss();
+    else await this.nav.pop();
+  }
+
+  /** Opens `screen` as a modal over the current screen; resolves once it is showing. */
+  async openModal(screen: ScreenName, params?: object): Promise<void> {
+    const load = this.components[screen];
+    if (!load) throw new Error(`no screen ${screen}`);
+    const component = await load();
+    this.modalParams = params ?? null;
+    try {
+      const modal = await this.modals.create({ component });
+      await modal.present();
+    } finally {
+      this.modalParams = null;
+    }
+  }
+
+  /** The parameters of the screen being created (an empty object when it got none). */
+  params<T extends object>(): Partial<T> {
+    const state = this.router.currentNavigation()?.extras.state as { params?: unknown } | undefined;
+    const value = state ? state.params : this.modalParams;
+    return (value ?? {}) as Partial<T>;
+  }
+
+  /** The screen at the top of the stack (modals aside), from the address. */
+  activeScreen(): ScreenName | null {
+    const path = this.router.url.split(/[?#]/)[0].replace(/^\//, '').split('/')[0];
+    return (path || null) as ScreenName | null;
+  }
+}

@@ -1,0 +1,254 @@
+import type { Provider } from '@angular/core';
+import { Camera, type PhotoOptions } from '../platform/camera';
+import { Clock } from '../platform/clock';
+import { Device } from '../platform/device';
+import { Geolocation, type Position, type PositionOptions } from '../platform/geolocation';
+import { InAppBrowser } from '../platform/in-app-browser';
+import { LocationDiagnostics } from '../platform/location-diagnostics';
+import { type MapMarker, MapView } from '../platform/map-view';
+import { NavigationApp, type RouteRequest } from '../platform/navigation-app';
+import { type NetworkChange, NetworkInfo } from '../platform/network-info';
+import { type ScanResult, Scanner } from '../platform/scanner';
+import { SecureStorage } from '../platform/secure-storage';
+import { SignaturePad } from '../platform/signature-pad';
+import { DomXmlReader, XmlReader } from '../platform/xml-reader';
+
+export class FakeSecureStorage extends SecureStorage {
+  readonly values = new Map<string, string>();
+  async get(key: string): Promise<string | null> {
+    return this.values.get(key) ?? null;
+  }
+  async set(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+  }
+  async remove(key: string): Promise<void> {
+    this.values.delete(key);
+  }
+  async clear(): Promise<void> {
+    this.values.clear();
+  }
+}
+
+/** Answers with `position` (or fails when it is null); `calls` records the options asked for. */
+export class FakeGeolocation extends Geolocation {
+  position: Position | null = { latitude: 9.9252, longitude: 78.1198 };
+  readonly calls: (PositionOptions | undefined)[] = [];
+  /** When set, each request waits for `release()`. */
+  hold = false;
+  private waiting: (() => void)[] = [];
+
+  async getCurrentPosition(options?: PositionOptions): Promise<Position> {
+    this.calls.push(options);
+    if (this.hold) await new Promise<void>((r) => this.waiting.push(r));
+    if (!this.position) throw new Error('no position');
+    return { ...this.position };
+  }
+  release(): void {
+    const waiting = this.waiting;
+    this.waiting = [];
+    waiting.forEach((r) => r());
+  }
+}
+
+export class FakeCamera extends Camera {
+  /** The picture data the next call gives; null: the officer cancels. */
+  picture: string | null = 'iVBORw0KGgo=';
+  readonly calls: PhotoOptions[] = [];
+  async takePicture(options: PhotoOptions): Promise<string> {
+    this.calls.push(options);
+    if (this.picture === null) throw new Error('cancelled');
+    return this.picture;
+  }
+}
+
+export class FakeScanner extends Scanner {
+  result: ScanResult | null = { text: '', cancelled: true };
+  async scan(): Promise<ScanResult> {
+    if (!this.result) throw new Error('scanner not available');
+    return { ...this.result };
+  }
+}
+
+export class FakeNetworkInfo extends NetworkInfo {
+  online = true;
+  private readonly listeners = new Set<(change: NetworkChange) => void>();
+  isOnline(): boolean {
+    return this.online;
+  }
+  onChange(listener: (change: NetworkChange) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  /** Simulates the device's connect or disconnect notification. */
+  setOnline(online: boolean): void {
+    this.online = online;
+    for (const l of [...this.listeners]) l(online ? 'connect' : 'disconnect');
+  }
+  listenerCount(): number {
+    return this.listeners.size;
+  }
+}
+
+export class FakeLocationDiagnostics extends LocationDiagnostics {
+  enabled = true;
+  authorized = true;
+  grantOnRequest = true;
+  readonly opened: string[] = [];
+  async isLocationEnabled(): Promise<boolean> {
+    return this.enabled;
+  }
+  async isLocationAuthorized(): Promise<boolean> {
+    return this.authorized;
+  }
+  async requestLocationAuthorization(): Promise<boolean> {
+    this.authorized = this.grantOnRequest;
+    return this.authorized;
+  }
+  async openLocationSettings(): Promise<void> {
+    this.opened.push('location');
+  }
+  async openApplicationSettings(): Promise<void> {
+    this.opened.push('application');
+  }
+}
+
+export class FakeNavigationApp extends NavigationApp {
+  available = true;
+  readonly routes: RouteRequest[] = [];
+  async navigate(route: RouteRequest): Promise<void> {
+    if (!this.available) throw new Error('not available');
+    this.routes.push(route);
+  }
+}
+
+export class FakeInAppBrowser extends InAppBrowser {
+  readonly opened: string[] = [];
+  async open(address: string): Promise<void> {
+    this.opened.push(address);
+  }
+}
+
+export class FakeDevice extends Device {
+  phone = true;
+  version: string | null = '1.0.12';
+  backHandler: (() => void) | null = null;
+  backHandlersSet = 0;
+  readonly calls: string[] = [];
+  readonly openedAddresses: string[] = [];
+  readonly dialled: string[] = [];
+  isPhone(): boolean {
+    return this.phone;
+  }
+  async ready(): Promise<void> {}
+  async setStatusBarDefaultStyle(): Promise<void> {
+    this.calls.push('statusBarDefault');
+  }
+  async setStatusBarColor(color: string): Promise<void> {
+    this.calls.push('statusBarColor ' + color);
+  }
+  async hideSplash(): Promise<void> {
+    this.calls.push('hideSplash');
+  }
+  onBackButton(handler: () => void): void {
+    this.backHandler = handler;
+    this.backHandlersSet++;
+  }
+  exitApp(): void {
+    this.calls.push('exitApp');
+  }
+  reload(): void {
+    this.calls.push('reload');
+  }
+  enableBackgroundMode(): void {
+    this.calls.push('backgroundMode');
+  }
+  async appVersion(): Promise<string | null> {
+    return this.version;
+  }
+  openAddress(address: string): void {
+    this.openedAddresses.push(address);
+  }
+  dial(phoneNumber: string): void {
+    this.dialled.push(phoneNumber);
+  }
+  /** Simulates a press of the hardware back button. */
+  pressBack(): void {
+    this.backHandler?.();
+  }
+}
+
+export class FakeMapView extends MapView {
+  available = false;
+  loadFails = false;
+  readonly shown: { center: { latitude: number; longitude: number }; markers: MapMarker[] }[] = [];
+  isAvailable(): boolean {
+    return this.available;
+  }
+  async load(): Promise<void> {
+    if (this.loadFails) throw new Error('no maps');
+    this.available = true;
+  }
+  show(
+    _host: HTMLElement,
+    center: { latitude: number; longitude: number },
+    markers: MapMarker[],
+  ): void {
+    this.shown.push({ center, markers });
+  }
+}
+
+export class FakeSignaturePad extends SignaturePad {
+  drawing = '';
+  async attach(): Promise<void> {}
+  clear(): void {
+    this.drawing = '';
+  }
+  isEmpty(): boolean {
+    return !this.drawing;
+  }
+  toDataUrl(): string {
+    return this.drawing;
+  }
+  detach(): void {}
+}
+
+export class FakeClock extends Clock {
+  current = new Date(2027, 0, 1, 10, 30, 0);
+  now(): Date {
+    return new Date(this.current.getTime());
+  }
+}
+
+/** One instance of every fake port, with the providers that put them in place. */
+export class FakePlatform {
+  readonly storage = new FakeSecureStorage();
+  readonly geolocation = new FakeGeolocation();
+  readonly camera = new FakeCamera();
+  readonly scanner = new FakeScanner();
+  readonly network = new FakeNetworkInfo();
+  readonly diagnostics = new FakeLocationDiagnostics();
+  readonly navigationApp = new FakeNavigationApp();
+  readonly browser = new FakeInAppBrowser();
+  readonly device = new FakeDevice();
+  readonly mapView = new FakeMapView();
+  readonly signaturePad = new FakeSignaturePad();
+  readonly clock = new FakeClock();
+
+  providers(): Provider[] {
+    return [
+      { provide: SecureStorage, useValue: this.storage },
+      { provide: Geolocation, useValue: this.geolocation },
+      { provide: Camera, useValue: this.camera },
+      { provide: Scanner, useValue: this.scanner },
+      { provide: NetworkInfo, useValue: this.network },
+      { provide: LocationDiagnostics, useValue: this.diagnostics },
+      { provide: NavigationApp, useValue: this.navigationApp },
+      { provide: InAppBrowser, useValue: this.browser },
+      { provide: Device, useValue: this.device },
+      { provide: XmlReader, useClass: DomXmlReader },
+      { provide: MapView, useValue: this.mapView },
+      { provide: SignaturePad, useValue: this.signaturePad },
+      { provide: Clock, useValue: this.clock },
+    ];
+  }
+}

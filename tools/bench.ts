@@ -1,0 +1,89 @@
+/**
+ * `npm run bench`: prints one JSON object with the first download's transfer size and the
+ * time until the sign-in screen is interactive on a slow phone (4x CPU slowdown, slow 4G),
+ * median of 5 runs, plus the collection sheet's allocation timing.
+ */
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { chromium } from 'playwright-core';
+import { startDevServer } from '../dev-backend/server.ts';
+import { findChromium } from '../e2e/support.ts';
+import { measureInitial } from './initial-size.ts';
+
+const root = resolve(import.meta.dirname, '..');
+const out = resolve(root, 'dist/bench');
+const tsx = resolve(root, 'node_modules/.bin/tsx');
+const build = spawnSync(tsx, ['tools/build.ts'], {
+  cwd: root,
+  stdio: ['ignore', 'ignore', 'inherit'],
+  env: { ...process.env, BUILD_OUT: out },
+});
+if (build.status !== 0) process.exit(build.status ?? 1);
+const served = resolve(out, 'browser');
+const size = measureInitial(served);
+
+const dev = await startDevServer({ port: 0, distDir: served });
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  headless: true,
+  args: [
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--no-first-run',
+  ],
+});
+const times: number[] = [];
+for (let run = 0; run < 5; run++) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  // Slow 4G: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const start = Date.now();
+  await page.goto(dev.url + '/', { waitUntil: 'commit' });
+  await page
+    .locator('page-login input, page-login .screen-placeholder')
+    .first()
+    .waitFor({ state: 'visible', timeout: 60000 });
+  times.push(Date.now() - start);
+  await context.close();
+}
+await browser.close();
+await dev.close();
+times.sort((a, b) => a - b);
+
+let allocation: unknown = null;
+const allocationBench = resolve(root, 'bench/allocation.ts');
+if (existsSync(allocationBench)) {
+  const r = spawnSync(tsx, [allocationBench], { cwd: root, encoding: 'utf8' });
+  try {
+    allocation = JSON.parse(r.stdout.trim().split('\n').pop() ?? 'null');
+  } catch {
+    allocation = { error: 'allocation bench printed no JSON' };
+  }
+}
+
+console.log(
+  JSON.stringify(
+    {
+      initialFiles: size.files.length,
+      initialRawBytes: size.rawBytes,
+      initialGzipBytes: size.gzipBytes,
+      initialBrotliBytes: size.brotliBytes,
+      signInInteractiveMs: { median: times[2], runs: times, cpuSlowdown: 4, network: 'slow 4G' },
+      allocation,
+    },
+    null,
+    2,
+  ),
+);
