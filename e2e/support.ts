@@ -107,3 +107,37 @@ export async function eventually(
   }
   throw new Error(`timed out waiting for ${what}`);
 }
+
+/** Demo sign-ins of the development back end, by level. */
+export const DEMO_PHONES = {
+  level1: '9000000001',
+  level3: '9000000003',
+  level6: '9000000006',
+  inactive: '9000000009',
+} as const;
+
+/**
+ * Signs in through the sign-in screen and waits until the start screen of the level is shown.
+ * The sign-in screen's mobile field is `ion-input.mobile-number`, its password field
+ * `ion-input.password`, and its "LOGIN" bar `.login-bar`.
+ */
+export async function signIn(e2e: E2E, phone: string, password = 'demo123'): Promise<void> {
+  const { page } = e2e;
+  await page.goto(e2e.url + '/');
+  await page.locator('page-login ion-input.mobile-number input').fill(phone);
+  await page.locator('page-login ion-input.password input').fill(password);
+  await page.locator('page-login .login-bar').click();
+  await page.locator('page-login').waitFor({ state: 'detached' });
+}
+
+/** Opens the side menu and picks the entry with the given title. */
+export async function openMenuEntry(e2e: E2E, title: string): Promise<void> {
+  const { page } = e2e;
+  await page
+    .locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-menu-button')
+    .first()
+    .click();
+  const entry = page.locator('ion-menu ion-item', { hasText: title }).first();
+  await entry.waitFor();
+  await entry.click();
+}

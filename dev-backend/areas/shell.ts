@@ -1,17 +1,15 @@
 import { records, field, defineArea, type DevRequest } from '../kit.ts';
-import { CITIES, COUNTRIES, STATES } from '../data/places.ts';
 import { type DemoUser, loginRecord, seedUsers } from '../data/tenant.ts';
 
 export interface ShellState {
   users: DemoUser[];
   /** The newest release, as `GetVersion` answers it. */
   version: string;
-  newUserEnquiries: unknown[];
   relayMessages: Record<string, string>[];
   positions: { UserID: string; Latitude: unknown; Longitude: unknown }[];
 }
 
-function findUser(state: ShellState, id: string): DemoUser | undefined {
+export function findUser(state: ShellState, id: string): DemoUser | undefined {
   return state.users.find((u) => u.UserID === id);
 }
 
@@ -19,13 +17,13 @@ function formFields(req: DevRequest): Record<string, string> {
   return Object.fromEntries(new URLSearchParams(req.rawBody));
 }
 
-/** Sign-in, session check, version, officer updates, location report, relay and places. */
+/** Sign-in, session check, version, location report and relay. */
 export const shellArea = defineArea<ShellState>({
   name: 'shell',
   seed: () => ({
     users: seedUsers(),
     version: '1.0.12',
-    newUserEnquiries: [],
+
     relayMessages: [],
     positions: [],
   }),
@@ -80,56 +78,6 @@ export const shellArea = defineArea<ShellState>({
         state.relayMessages.push(formFields(req));
         return { success: 1 };
       },
-    },
-    {
-      method: 'POST',
-      base: 'main',
-      name: 'SendNewUserInfo',
-      handle: (req, state) => {
-        state.newUserEnquiries.push(req.body);
-        return { status: 'success' };
-      },
-    },
-    {
-      method: 'POST',
-      base: 'main',
-      name: 'UpdateUserDetails/',
-      handle: (req, state) => {
-        const u = findUser(state, req.segments[0] ?? '');
-        if (!u || u.DatabaseName !== field(req.body, 'DatabaseName')) return { status: 'Failed' };
-        u.UserName = field(req.body, 'UserName');
-        u.UserPhoneNumber = field(req.body, 'UserPhoneNumber');
-        u.UserEmailID = field(req.body, 'UserEmailID');
-        u.UserAddress = field(req.body, 'UserAddress');
-        u.UserPhoto = field(req.body, 'UserPhoto');
-        return { status: 'Success' };
-      },
-    },
-    {
-      method: 'POST',
-      base: 'main',
-      name: 'UpdateUserPasswordApp/',
-      handle: (req, state) => {
-        const u = findUser(state, req.segments[0] ?? '');
-        if (!u) return { status: 'Failed', IsWorngPassword: 0 };
-        if (u.password !== field(req.body, 'CurrentPassword'))
-          return { status: 'Failed', IsWorngPassword: 1 };
-        u.password = field(req.body, 'NewPassword');
-        return { status: 'Success', IsWorngPassword: 0 };
-      },
-    },
-    { method: 'GET', base: 'main', name: 'GetAllCountries', handle: () => records(COUNTRIES) },
-    {
-      method: 'GET',
-      base: 'main',
-      name: 'GetCountryStates/',
-      handle: (req) => records(STATES[req.segments[0] ?? ''] ?? []),
-    },
-    {
-      method: 'GET',
-      base: 'main',
-      name: 'GetStateCities/',
-      handle: (req) => records(CITIES[req.segments[0] ?? ''] ?? []),
     },
   ],
 });
