@@ -1,7 +1,8 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { type Server, createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { AREAS } from './areas/index.ts';
 import { type FailureMode, Failures } from './failures.ts';
 import {
@@ -35,6 +36,20 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.txt': 'text/plain; charset=utf-8',
 };
+
+const compressed = new Map<string, Buffer>();
+
+/** A built file as a web server would send it: compressed when the browser accepts it. */
+function staticFile(path: string, encoding: 'br' | 'gzip' | null): Buffer {
+  const key = `${encoding}:${path}:${statSync(path).mtimeMs}`;
+  let data = compressed.get(key);
+  if (!data) {
+    const raw = readFileSync(path);
+    data = encoding === 'br' ? brotliCompressSync(raw) : encoding === 'gzip' ? gzipSync(raw) : raw;
+    compressed.set(key, data);
+  }
+  return data;
+}
 
 export interface DevServer {
   server: Server;
@@ -194,11 +209,15 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
       const target =
         inside && existsSync(file) && statSync(file).isFile() ? file : join(distDir, 'index.html');
       if (!existsSync(target)) return sendJson(res, 404, { error: 'the app is not built' });
+      const accepts = String(req.headers['accept-encoding'] ?? '');
+      const encoding = accepts.includes('br') ? 'br' : accepts.includes('gzip') ? 'gzip' : null;
       res.writeHead(200, {
         'Content-Type': TYPES[extname(target)] ?? 'application/octet-stream',
         'Cache-Control': target.endsWith('index.html') ? 'no-cache' : 'public, max-age=31536000',
+        Vary: 'Accept-Encoding',
+        ...(encoding ? { 'Content-Encoding': encoding } : {}),
       });
-      createReadStream(target).pipe(res);
+      res.end(staticFile(target, encoding));
     } catch (error) {
       sendJson(res, 500, {
         error: error instanceof Error ? error.message : 'dev back end failure',
