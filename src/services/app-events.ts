@@ -1,4 +1,5 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
+import type { CityPick, CountryPick, StatePick } from './places';
 
 /**
  * The named application events and their payloads. A picker or sub-form publishes its
@@ -6,9 +7,9 @@ import { DestroyRef, Injectable, inject } from '@angular/core';
  */
 export interface AppEventMap {
   'user:login': undefined;
-  CountryChanged: unknown;
-  StateChanged: unknown;
-  CityChanged: unknown;
+  CountryChanged: CountryPick;
+  StateChanged: StatePick;
+  CityChanged: CityPick;
   GroupChanged: unknown;
   CenterChanged: unknown;
   Arrearchanged: unknown;

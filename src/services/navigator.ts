@@ -20,15 +20,21 @@ export class Navigator {
   private readonly modals = inject(ModalController);
   private readonly components = inject(SCREEN_COMPONENTS);
   private modalParams: unknown = null;
+  private visits = 0;
+
+  /** A new address for each opening, so a screen opened again is a new instance. */
+  private address(screen: ScreenName): string {
+    return `/${screen}/${++this.visits}`;
+  }
 
   /** Makes `screen` the only screen of the stack. */
   async setRoot(screen: ScreenName, params?: object): Promise<void> {
-    await this.nav.navigateRoot('/' + screen, { state: { params: params ?? null } });
+    await this.nav.navigateRoot(this.address(screen), { state: { params: params ?? null } });
   }
 
   /** Opens `screen` on top of the current one. */
   async push(screen: ScreenName, params?: object): Promise<void> {
-    await this.nav.navigateForward('/' + screen, { state: { params: params ?? null } });
+    await this.nav.navigateForward(this.address(screen), { state: { params: params ?? null } });
   }
 
   /** Closes the top modal screen, or else goes back one screen. */

@@ -1,11 +1,29 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { ScreenFrame } from '../screen-frame';
+import { type CityPick, type CityRecord, cityPick } from '../../services/places';
+import {
+  PLACE_PICKER_IMPORTS,
+  type PlaceList,
+  PlacePickerScreen,
+} from '../place-picker/place-picker';
 
-/** Not built yet: shows the screen's name so the roads around it can be followed. */
+const CITIES: PlaceList<CityRecord, CityPick> = {
+  titleKey: 'verifyMemberPage.lblCity',
+  emptyText: 'No City Found',
+  load: (api, params) => api.get('GetStateCities/', [params.StateID ?? '']),
+  nameOf: (city) => city.CityName,
+  pickOf: cityPick,
+  publish: (events, pick) => events.publish('CityChanged', pick),
+};
+
+/** The city picker: the cities of the state it was opened with. */
 @Component({
   selector: 'page-city',
-  imports: [ScreenFrame],
+  imports: PLACE_PICKER_IMPORTS,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<app-screen-frame title="CityPage" />`,
+  templateUrl: '../place-picker/place-picker.page.html',
 })
-export class CityPage {}
+export class CityPage extends PlacePickerScreen<CityRecord, CityPick> {
+  constructor() {
+    super(CITIES);
+  }
+}

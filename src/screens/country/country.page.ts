@@ -1,11 +1,29 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { ScreenFrame } from '../screen-frame';
+import { type CountryPick, type CountryRecord, countryPick } from '../../services/places';
+import {
+  PLACE_PICKER_IMPORTS,
+  type PlaceList,
+  PlacePickerScreen,
+} from '../place-picker/place-picker';
 
-/** Not built yet: shows the screen's name so the roads around it can be followed. */
+const COUNTRIES: PlaceList<CountryRecord, CountryPick> = {
+  titleKey: 'verifyMemberPage.lblCountry',
+  emptyText: 'No Country Found',
+  load: (api) => api.get('GetAllCountries'),
+  nameOf: (country) => country.Name,
+  pickOf: countryPick,
+  publish: (events, pick) => events.publish('CountryChanged', pick),
+};
+
+/** The country picker. */
 @Component({
   selector: 'page-country',
-  imports: [ScreenFrame],
+  imports: PLACE_PICKER_IMPORTS,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<app-screen-frame title="CountryPage" />`,
+  templateUrl: '../place-picker/place-picker.page.html',
 })
-export class CountryPage {}
+export class CountryPage extends PlacePickerScreen<CountryRecord, CountryPick> {
+  constructor() {
+    super(COUNTRIES);
+  }
+}

@@ -1,11 +1,29 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { ScreenFrame } from '../screen-frame';
+import { type StatePick, type StateRecord, statePick } from '../../services/places';
+import {
+  PLACE_PICKER_IMPORTS,
+  type PlaceList,
+  PlacePickerScreen,
+} from '../place-picker/place-picker';
 
-/** Not built yet: shows the screen's name so the roads around it can be followed. */
+const STATES: PlaceList<StateRecord, StatePick> = {
+  titleKey: 'verifyMemberPage.lblState',
+  emptyText: 'No State Found',
+  load: (api, params) => api.get('GetCountryStates/', [params.CountryID ?? '']),
+  nameOf: (state) => state.StateName,
+  pickOf: statePick,
+  publish: (events, pick) => events.publish('StateChanged', pick),
+};
+
+/** The state picker: the states of the country it was opened with. */
 @Component({
   selector: 'page-state',
-  imports: [ScreenFrame],
+  imports: PLACE_PICKER_IMPORTS,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<app-screen-frame title="StatePage" />`,
+  templateUrl: '../place-picker/place-picker.page.html',
 })
-export class StatePage {}
+export class StatePage extends PlacePickerScreen<StateRecord, StatePick> {
+  constructor() {
+    super(STATES);
+  }
+}
