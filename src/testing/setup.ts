@@ -1,1 +1,18 @@
 // Shared set-up of the unit tests.
+import { setAssetPath } from 'ionicons/components';
+
+// ion-icon fetches its pictures from svg/<name>.svg, an address jsdom cannot resolve; answer
+// with an empty picture so the tests stay quiet. Every other request is left alone.
+setAssetPath('http://localhost/');
+const realFetch = globalThis.fetch;
+globalThis.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
+  const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+  if (url.endsWith('.svg')) {
+    return Promise.resolve(
+      new Response('<svg xmlns="http://www.w3.org/2000/svg"></svg>', {
+        headers: { 'Content-Type': 'image/svg+xml' },
+      }),
+    );
+  }
+  return realFetch(input, init);
+};
