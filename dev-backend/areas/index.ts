@@ -1,6 +1,17 @@
 import type { Area } from '../kit.ts';
 import { accountArea } from './account.ts';
+import { demandArea } from './demand.ts';
+import { memberwiseArea } from './memberwise.ts';
+import { settlementArea } from './settlement.ts';
 import { shellArea } from './shell.ts';
+import { todayArea } from './today.ts';
 
 /** Every part of the demo back end. */
-export const AREAS: Area[] = [shellArea, accountArea];
+export const AREAS: Area[] = [
+  shellArea,
+  accountArea,
+  todayArea,
+  settlementArea,
+  memberwiseArea,
+  demandArea,
+];

@@ -1,21 +1,343 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { Location } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  DestroyRef,
+  Component,
+  ViewContainerRef,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { setAssetPath } from '@ionic/core/components';
+import {
+  NavigationCancel,
+  NavigationEnd,
+  NavigationError,
+  NavigationSkipped,
+  Router,
+} from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { filter, firstValueFrom } from 'rxjs';
+import { Device } from '../platform/device';
+import { Alerts } from '../services/alerts';
+import { Api, type RecordsResponse, recordsOf } from '../services/api';
+import { AppEvents } from '../services/app-events';
+import { type CompanySettings, type Flag, isYes } from '../services/login-details';
+import { Navigator } from '../services/navigator';
+import { SessionStore } from '../services/session-store';
+import { VersionCheck } from '../services/version-check';
+import type { ScreenName } from './screen-names';
+import { ShellOverlays } from './shell-overlays';
+import {
+  EXIT_PROMPT_SCREENS,
+  MENU_COLOR_OF,
+  type MenuColorName,
+  type MenuEntry,
+  TRAINING_IMAGE,
+  TRAINING_IMAGE_SELECTED,
+  avatarImageOf,
+  menuColors,
+  menuForLevel,
+  startScreenForLevel,
+} from './side-menu';
 
-/** The root of the app: the side menu and the navigation host every screen runs in. */
+/** What the start-up check reads of the officer's current record at the back end. */
+interface LoggedInUserRecord {
+  UserIsActive?: Flag;
+  UserIsPublish?: Flag;
+  IsConsumerReportStaff?: Flag | null;
+  Company?: CompanySettings[] | null;
+}
+
+/**
+ * The root of the app: the side menu and the navigation host every screen runs in. It
+ * restores and checks the session at start and after every sign-in, picks the menu and start
+ * screen by the officer's level, checks the installed version and answers the back button.
+ */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonMenu, IonContent, IonRouterOutlet],
+  imports: [IonApp, IonRouterOutlet],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <ion-app>
-      <ion-menu contentId="main-content" type="overlay">
-        <ion-content></ion-content>
-      </ion-menu>
-      <ion-router-outlet id="main-content"></ion-router-outlet>
-    </ion-app>
-  `,
+  templateUrl: './app.root.html',
 })
-export class AppRoot {}
+export class AppRoot {
+  private readonly device = inject(Device);
+  private readonly api = inject(Api);
+  private readonly alerts = inject(Alerts);
+  private readonly navigator = inject(Navigator);
+  private readonly session = inject(SessionStore);
+  private readonly translate = inject(TranslateService);
+  private readonly versionCheck = inject(VersionCheck);
+  private readonly overlays = inject(ShellOverlays);
+  private readonly router = inject(Router);
+  private destroyed = false;
+
+  private readonly menuHost = viewChild.required('menuHost', { read: ViewContainerRef });
+
+  /** The start screen chosen by the last run of `initializeApp`. */
+  readonly rootPage = signal<ScreenName>('login');
+  /** The entries of the signed-in officer's level; none without a session. */
+  readonly pages = signal<readonly MenuEntry[]>([]);
+  readonly UserName = signal<string | undefined>(undefined);
+  readonly UserLevel = signal<string | undefined>(undefined);
+  readonly userID = signal<string | number | undefined>(undefined);
+  readonly DatabaseName = signal<string | undefined>(undefined);
+  readonly avatarImage = signal<string | undefined>(undefined);
+  readonly appversionNumber = signal<string | undefined>(undefined);
+  readonly latestVersion = signal<string | undefined>(undefined);
+  /** Set once "Exit" was chosen: the back button does nothing from then on. */
+  readonly alertShown = signal(false);
+
+  /** The colour property of the chosen entry; null when none is chosen. */
+  private readonly chosenColor = signal<MenuColorName | null>('DashboardColor');
+  /** Every entry kind's colour: the chosen one in the highlight colour. */
+  readonly colors = computed(() => menuColors(this.chosenColor()));
+  readonly TrainingImage = computed(() =>
+    this.chosenColor() === 'TrainingColor' ? TRAINING_IMAGE_SELECTED : TRAINING_IMAGE,
+  );
+
+  /** The screen the navigation host is showing or about to show. */
+  private readonly shownScreen = signal<ScreenName | null>(null);
+  /** The side menu cannot be swiped open over the sign-in screen. */
+  readonly menuSwipeAllowed = computed(() => this.shownScreen() !== 'login');
+
+  /** The root changes asked for by the shell, made one after another. */
+  private rootChanges: Promise<unknown> = Promise.resolve();
+  /** A press of the back button is being answered (the exit prompt may be open). */
+  private answeringBack = false;
+
+  constructor() {
+    // Every start begins at the start address, also a reload on a screen's address: the shell
+    // picks the first screen once it has read the session record.
+    inject(Location).replaceState('/');
+    // Named icons are drawn from the svg/ files served beside the app.
+    setAssetPath(document.baseURI);
+    inject(AppEvents).subscribe('user:login', () => this.onUserLogin());
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+    void this.initializeApp();
+    this.translate.setFallbackLang('en');
+    this.translate.use('en');
+    void this.getVersionStatus();
+    this.device.enableBackgroundMode();
+    afterNextRender(() => void this.showMenu());
+  }
+
+  /**
+   * Restores the session: the language, the platform steps, the highlight, the stored record,
+   * the start-up check, and the menu and start screen of the officer's level.
+   */
+  async initializeApp(): Promise<void> {
+    this.translate.use('en');
+    if (this.device.isPhone()) {
+      void this.device.ready().then(() => {
+        void this.device.setStatusBarDefaultStyle().catch(ignore);
+        void this.device.hideSplash().catch(ignore);
+        this.device.onBackButton(() => void this.showAlert());
+      });
+    }
+    this.chosenColor.set('DashboardColor');
+
+    const records = await this.session.read();
+    if (!records) {
+      this.pages.set([]);
+      this.rootPage.set('login');
+      await this.replaceRoot('login');
+      return;
+    }
+    const details = records[0];
+    this.UserName.set(details.UserName);
+    this.UserLevel.set(details.UserLevel);
+    this.userID.set(details.UserID);
+    this.DatabaseName.set(details.DatabaseName);
+    this.avatarImage.set(avatarImageOf(details.UserPhoto));
+
+    void this.checkLoggedInUser(details.UserID, details.DatabaseName);
+
+    this.pages.set(menuForLevel(details.UserLevel));
+    this.rootPage.set(startScreenForLevel(details.UserLevel));
+    await this.replaceRoot(this.rootPage());
+  }
+
+  /** The installed version for the menu, and the "Update Version" prompt when it is older. */
+  async getVersionStatus(): Promise<void> {
+    try {
+      const status = await this.versionCheck.getVersionStatus((installed) =>
+        this.appversionNumber.set(installed),
+      );
+      if (status?.latest) this.latestVersion.set(status.latest);
+    } catch {
+      // The shell goes on whatever the check found.
+    }
+  }
+
+  /** A menu entry was chosen: its screen becomes the root, or "Logout" asks first. */
+  openPage(page: MenuEntry): void {
+    if (page.title === 'Logout') {
+      void this.logout();
+      return;
+    }
+    this.chosenColor.set(MENU_COLOR_OF[page.title]);
+    if (page.component) void this.navigator.setRoot(page.component);
+  }
+
+  /** The tap on the officer's picture or name. */
+  goToProfile(): void {}
+
+  /** The hardware back button. */
+  async showAlert(): Promise<void> {
+    if (this.alertShown() || this.answeringBack) return;
+    this.answeringBack = true;
+    try {
+      const over = await this.overlays.openOverlay();
+      if (over === 'alert') return;
+      if (over === 'menu') return await this.overlays.closeMenu();
+      if (over === 'modal') return await this.navigator.pop();
+      const screen = this.navigator.activeScreen();
+      if (screen && EXIT_PROMPT_SCREENS.includes(screen)) return await this.exitPrompt();
+      await this.navigator.pop();
+    } finally {
+      this.answeringBack = false;
+    }
+  }
+
+  chooseEntry(page: MenuEntry): void {
+    void this.overlays.closeMenu();
+    this.openPage(page);
+  }
+
+  tapOfficer(): void {
+    void this.overlays.closeMenu();
+    this.goToProfile();
+  }
+
+  /** The navigation host is about to show another screen. */
+  onStackWillChange(event: { enteringView?: { url?: string } }): void {
+    const url = event.enteringView?.url ?? '';
+    const name = url.split(/[?#]/)[0].replace(/^\//, '').split('/')[0];
+    this.shownScreen.set((name || null) as ScreenName | null);
+  }
+
+  entryColor(page: MenuEntry): string | null {
+    const color = MENU_COLOR_OF[page.title];
+    return color ? this.colors()[color] : null;
+  }
+
+  /** Draws the side menu once the first screen is up; its code comes in its own download. */
+  private async showMenu(): Promise<void> {
+    const { SideMenuView } = await import('./side-menu-view');
+    if (this.destroyed) return;
+    this.menuHost().createComponent(SideMenuView).setInput('root', this);
+  }
+
+  private onUserLogin(): void {
+    void this.initializeApp();
+    void this.getVersionStatus();
+  }
+
+  /** Asks the back end whether the officer is still active and refreshes two fields. */
+  private async checkLoggedInUser(userID: string | number, databaseName: string): Promise<void> {
+    let answer: RecordsResponse<LoggedInUserRecord>;
+    try {
+      answer = await this.api.get<RecordsResponse<LoggedInUserRecord>>('GetLoggedInUserDetails/', [
+        userID,
+        databaseName,
+      ]);
+    } catch {
+      await this.alerts.requestFailedAlert();
+      return;
+    }
+    const current = recordsOf(answer)[0];
+    if (!current || !isYes(current.UserIsActive) || !isYes(current.UserIsPublish)) {
+      await this.rejectOfficer();
+      return;
+    }
+    try {
+      await this.session.patch((details) => {
+        if (current.IsConsumerReportStaff !== undefined && current.IsConsumerReportStaff !== null) {
+          details.IsConsumerReportStaff = current.IsConsumerReportStaff;
+        }
+        if (Array.isArray(current.Company) && current.Company.length > 0) {
+          details.Company = current.Company;
+        }
+      });
+    } catch {
+      console.debug('The refreshed session record could not be stored');
+    }
+  }
+
+  /** The officer is no longer known, active or published: back to sign-in. */
+  private async rejectOfficer(): Promise<void> {
+    try {
+      await this.session.delete();
+    } catch {
+      console.debug('The session record could not be deleted');
+    }
+    this.pages.set([]);
+    await this.replaceRoot('login');
+  }
+
+  /**
+   * Makes `screen` the root once the navigation under way has ended, one root at a time in the
+   * order asked: after a sign-in, today's collection opens first and the start screen then
+   * replaces it; a rejection of the officer comes after that.
+   */
+  private replaceRoot(screen: ScreenName): Promise<void> {
+    const next = this.rootChanges
+      .then(() => this.currentNavigationEnd())
+      .then(() => this.navigator.setRoot(screen));
+    this.rootChanges = next.catch(() => undefined);
+    return next;
+  }
+
+  private async currentNavigationEnd(): Promise<void> {
+    if (!this.router.currentNavigation()) return;
+    await firstValueFrom(
+      this.router.events.pipe(
+        filter(
+          (e) =>
+            e instanceof NavigationEnd ||
+            e instanceof NavigationCancel ||
+            e instanceof NavigationError ||
+            e instanceof NavigationSkipped,
+        ),
+      ),
+    );
+  }
+
+  private async logout(): Promise<void> {
+    const pressed = await this.alerts.show({
+      title: 'Alert',
+      text: 'Are you sure to Log Out?',
+      buttons: [{ text: 'Yes' }, { text: 'No', role: 'cancel' }],
+    });
+    if (pressed !== 'Yes') return;
+    try {
+      await this.session.delete();
+      await this.navigator.setRoot('login');
+    } finally {
+      this.device.reload();
+    }
+  }
+
+  private async exitPrompt(): Promise<void> {
+    const pressed = await this.alerts.show({
+      title: 'Exit?',
+      text: 'Do you want to exit the app?',
+      buttons: [{ text: 'Cancel', role: 'cancel' }, { text: 'Exit' }],
+    });
+    if (pressed !== 'Exit') return;
+    try {
+      await this.session.deleteEverything();
+    } catch {
+      console.debug('The stored values could not be deleted');
+    }
+    this.alertShown.set(true);
+    this.device.exitApp();
+  }
+}
+
+function ignore(): void {}

@@ -40,7 +40,8 @@ export interface LoanPaidItem {
   principal: WireAmount;
   /** Today's interest left unpaid. */
   interest: WireAmount;
-  AmountReceived: number;
+  /** Today form: a number; demand form: the digits as text when paid, else the number 0. */
+  AmountReceived: WireAmount;
   /** Demand form only, between `AmountReceived` and `RepaymetDate`. */
   PenaltyAmount?: WireAmount;
   PenaltyPaid?: WireAmount;
@@ -148,10 +149,113 @@ export interface CollectionSummary {
 export type CollectionHandOver = { LoanPaidValue: LoanPaidValue } & CollectionSummary;
 
 /**
- * The collection time as the entries carry it: day-month-year with "-", a blank, then
- * hour:minute:second, no leading zeros, 12-hour clock without a mark (0 is written 12).
+ * One photo-and-notes entry of a posted collection. The photo step builds the road form; the
+ * single-loan screen builds the member-wise form (no photo, no note, no center or group).
  */
-export function collectionTime(at: Date): string {
+export interface RoadCollectionUploadItem {
+  LoanIndexID: WireValue;
+  CenterID: WireValue;
+  /** The group in group mode, the number 0 in center mode. */
+  GroupID: WireValue;
+  /** The photo as a data address. */
+  UploadImage: string;
+  /** The note, quotes turned to backticks and percent-encoded. */
+  CollectionNotes: string;
+  PayDate: string;
+  DueNo: WireValue;
+  CompanyID: WireValue;
+  OfficerID: WireValue;
+}
+
+export interface MemberCollectionUploadItem {
+  LoanIndexID: WireValue;
+  /** "NULL": no photo on this road. */
+  UploadImage: string;
+  /** "NULL": no note on this road. */
+  CollectionNotes: string;
+  /** The instalment's due date (`duePaidDate`). */
+  PayDate: string;
+  DueNo: WireValue;
+  CompanyID: WireValue;
+}
+
+export type CollectionUploadItem = RoadCollectionUploadItem | MemberCollectionUploadItem;
+
+/**
+ * The navigation key `CollectionUpload`: the entries of the collection, or the empty text when
+ * the photo step was skipped (posted as the text '').
+ */
+export type CollectionUploadList = CollectionUploadItem[] | '';
+
+/**
+ * The photo step's entry for a collection: loan, due date and due number of the first member
+ * entry, the collection's center and (in group mode) group, the photo and the encoded note.
+ * A value the hand-over lacks stays undefined and is left out of the posted text.
+ */
+export function roadCollectionUploadItem(input: {
+  value: LoanPaidValue;
+  photo: string;
+  encodedNotes: string;
+  companyID: WireValue;
+  officerID: WireValue;
+}): RoadCollectionUploadItem {
+  const first = input.value.LoanPaidList?.[0];
+  return {
+    LoanIndexID: first?.LoanIndexID as WireValue,
+    CenterID: input.value.CenterID as WireValue,
+    GroupID: input.value.CollectionType === 'Group' ? (input.value.GroupID as WireValue) : 0,
+    UploadImage: input.photo,
+    CollectionNotes: input.encodedNotes,
+    PayDate: first?.PayDate as string,
+    DueNo: first?.DueNo as WireValue,
+    CompanyID: input.companyID,
+    OfficerID: input.officerID,
+  };
+}
+
+/** The keys of the ten note counts, from 2000 down to 1. */
+export type DenominationCountKey =
+  | 'twoThousand'
+  | 'fiveHundred'
+  | 'twoHundred'
+  | 'hundred'
+  | 'fifty'
+  | 'twenty'
+  | 'ten'
+  | 'five'
+  | 'two'
+  | 'one';
+
+/**
+ * What the note count screen fills for a posting: each count as typed (digits) or the number 0
+ * when empty, their total, the mode and numbers, the officer and the device position.
+ */
+export type DenominationRecord = Record<DenominationCountKey, string | 0> & {
+  totalDenominationAmount: number;
+  companyID: WireValue;
+  /** The device position, "" while no fix has arrived. */
+  CollectionLatitude: number | '';
+  CollectionLongitude: number | '';
+  DatabaseName: string;
+  CollectedBy: WireValue;
+  CollectedFrom: 'Mobile';
+  CollectionMode: 'Cash' | 'Cheque';
+  /** Left out in "Cheque" mode when no number was typed; "" in "Cash" mode. */
+  ChequeNumber?: string;
+  ReceiptNumber: string;
+};
+
+/**
+ * The collection time as the postings carry it: hour:minute:second with no leading zeros on a
+ * 12-hour clock without a mark (0 is written 12, 13 is written 1), after the date with "-":
+ * day-month-year (the entries, the zero posting and the member-wise posting) or year-month-day
+ * (the group posting's `CollectionTime`).
+ */
+export function collectionTime(at: Date, order: 'dayFirst' | 'yearFirst' = 'dayFirst'): string {
   const hour = at.getHours() % 12 === 0 ? 12 : at.getHours() % 12;
-  return `${at.getDate()}-${at.getMonth() + 1}-${at.getFullYear()} ${hour}:${at.getMinutes()}:${at.getSeconds()}`;
+  const day = at.getDate();
+  const month = at.getMonth() + 1;
+  const year = at.getFullYear();
+  const date = order === 'dayFirst' ? `${day}-${month}-${year}` : `${year}-${month}-${day}`;
+  return `${date} ${hour}:${at.getMinutes()}:${at.getSeconds()}`;
 }

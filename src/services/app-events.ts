@@ -10,9 +10,9 @@ export interface AppEventMap {
   CountryChanged: CountryPick;
   StateChanged: StatePick;
   CityChanged: CityPick;
-  GroupChanged: unknown;
-  CenterChanged: unknown;
-  Arrearchanged: unknown;
+  GroupChanged: { readonly [field: string]: unknown };
+  CenterChanged: { readonly [field: string]: unknown };
+  Arrearchanged: import('../collection/arrear-details').ArrearChangedPayload;
   OfficerChanged: unknown;
   memberAdd: unknown;
   ApplicantAdd: unknown;

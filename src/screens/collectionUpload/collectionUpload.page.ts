@@ -1,11 +1,239 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { ScreenFrame } from '../screen-frame';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { parseAmount } from '../../collection/amount';
+import {
+  type CollectionUploadItem,
+  type LoanPaidValue,
+  roadCollectionUploadItem,
+} from '../../collection/handover';
+import { zeroPostingBody } from '../../collection/posting-bodies';
+import {
+  REFUSAL_TEXT,
+  ROAD_START_SCREEN,
+  isZeroPostingRoad,
+  zeroPostingRelay,
+} from '../../collection/posting-roads';
+import type { WireValue } from '../../collection/records';
+import { Camera } from '../../platform/camera';
+import { Clock } from '../../platform/clock';
+import { Alerts } from '../../services/alerts';
+import { Api, type StatusResponse, isWriteDone } from '../../services/api';
+import { watchNetworkStatus } from '../../services/connectivity';
+import { isYes } from '../../services/login-details';
+import { Navigator } from '../../services/navigator';
+import { OfficerLocation } from '../../services/officer-location';
+import { PushMessages } from '../../services/push-message';
+import { SessionStore } from '../../services/session-store';
+import { encodedFreeText, imageDataUrl } from '../../services/wire-encodings';
 
-/** Not built yet: shows the screen's name so the roads around it can be followed. */
+export const CAMERA_PICTURE = 'assets/images/verfity/photo-camera.png';
+const ZERO_POSTING = 'UpdateLoanPaidForSelectedMembers';
+
+/** The quick notes, in their two rows. */
+export const QUICK_NOTES = [
+  ['100% Collected', 'Heavy Rain', 'Political Problem'],
+  ['Death', 'Festival'],
+] as const;
+
+interface CollectionUploadParams {
+  LoanPaidValue: LoanPaidValue;
+  isCollectionPhotoNeeded: WireValue;
+  IsEODDoneToday: WireValue;
+}
+
+/**
+ * The photo and notes step: a photo of the meeting and a note, then the note count, or, for a
+ * collection without money, its posting at once.
+ */
 @Component({
   selector: 'page-collectionUpload',
-  imports: [ScreenFrame],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonTextarea,
+    IonBadge,
+    IonFooter,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<app-screen-frame title="CollectionUploadPage" />`,
+  templateUrl: './collectionUpload.page.html',
+  styleUrl: './collectionUpload.page.css',
 })
-export class CollectionUploadPage {}
+export class CollectionUploadPage {
+  private readonly navigator = inject(Navigator);
+  private readonly alerts = inject(Alerts);
+  private readonly api = inject(Api);
+  private readonly camera = inject(Camera);
+  private readonly clock = inject(Clock);
+  private readonly pushMessages = inject(PushMessages);
+
+  private readonly session = inject(SessionStore).current();
+  readonly UserCompanyID = this.session?.UserCompanyID ?? '';
+  readonly UserID = this.session?.UserID ?? '';
+  readonly UserName = this.session?.UserName ?? '';
+  readonly UserLevel = this.session?.UserLevel ?? '';
+  readonly DatabaseName = this.session?.DatabaseName ?? '';
+
+  private readonly params = this.navigator.params<CollectionUploadParams>();
+  readonly LoanPaidValue = this.params.LoanPaidValue;
+  readonly isCollectionPhotoNeeded = this.params.isCollectionPhotoNeeded;
+  readonly IsEODDoneToday = this.params.IsEODDoneToday;
+  readonly PaymentFrom = this.LoanPaidValue?.PaymentFrom;
+  /** 1, as number or text: only "Done" is offered. */
+  readonly photoRequired = isYes(this.isCollectionPhotoNeeded);
+
+  readonly NetworkStatus = watchNetworkStatus();
+  readonly MyLocationLatitude = signal<number | ''>('');
+  readonly MyLocationLongitude = signal<number | ''>('');
+
+  readonly showImage = signal(CAMERA_PICTURE);
+  readonly widthImg = signal('70px');
+  readonly heightImg = signal('70px');
+  readonly imagePadding = signal('50px');
+  readonly labelTakeSnap = signal('Upload Image');
+  /** The photo to send, once taken. */
+  readonly uploadImage = signal<string | undefined>(undefined);
+  readonly notes = signal<string | undefined>(undefined);
+  readonly quickNotes = QUICK_NOTES;
+
+  /**
+   * This collection's photo-and-notes entry. A later "Done" replaces it, so a collection never
+   * carries the same photo twice.
+   */
+  private collectionUpload: CollectionUploadItem[] = [];
+  /** Set from the first press of "Done" or "Skip" until the step has stopped or moved on. */
+  private working = false;
+  /** Set once the collection is posted: nothing is sent again from this screen. */
+  private posted = false;
+
+  constructor() {
+    void inject(OfficerLocation).reportOfficerLocation(this);
+  }
+
+  selectImage(): Promise<void> {
+    return this.callCamera();
+  }
+
+  async callCamera(): Promise<void> {
+    let data: string;
+    try {
+      data = await this.camera.takePicture({
+        quality: 10,
+        targetWidth: 1000,
+        targetHeight: 1000,
+        source: 'camera',
+      });
+    } catch {
+      return;
+    }
+    const picture = imageDataUrl(data);
+    this.uploadImage.set(picture);
+    this.showImage.set(picture);
+    this.labelTakeSnap.set('');
+    this.widthImg.set('100%');
+    this.heightImg.set('100%');
+    this.imagePadding.set('0px');
+  }
+
+  fillNotes(text: string): void {
+    this.notes.set(text);
+  }
+
+  async goBack(): Promise<void> {
+    await this.navigator.pop();
+  }
+
+  async done(): Promise<void> {
+    await this.once(async () => {
+      const photo = this.uploadImage();
+      if (!photo) return this.alerts.validationAlert('Please Upload Image');
+      const notes = this.notes();
+      if (!notes) return this.alerts.validationAlert('Enter the Notes');
+      const value = this.LoanPaidValue;
+      if (!value) return;
+      this.collectionUpload = [
+        roadCollectionUploadItem({
+          value,
+          photo,
+          encodedNotes: encodedFreeText(notes),
+          companyID: this.UserCompanyID,
+          officerID: this.UserID,
+        }),
+      ];
+      if (parseAmount(value.paymentAmount) === 0) {
+        return this.postWithoutMoney([...this.collectionUpload]);
+      }
+      return this.openDenomination([...this.collectionUpload]);
+    });
+  }
+
+  async skip(): Promise<void> {
+    await this.once(async () => {
+      if (parseAmount(this.LoanPaidValue?.paymentAmount) === 0) {
+        return this.postWithoutMoney('skipped');
+      }
+      return this.openDenomination('');
+    });
+  }
+
+  /** Runs one press of "Done" or "Skip"; presses while one is under way are ignored. */
+  private async once(action: () => Promise<void>): Promise<void> {
+    if (this.working || this.posted) return;
+    this.working = true;
+    try {
+      await action();
+    } finally {
+      this.working = false;
+    }
+  }
+
+  private async openDenomination(upload: CollectionUploadItem[] | ''): Promise<void> {
+    await this.navigator.push('denomination', {
+      LoanPaidValue: this.LoanPaidValue,
+      CollectionUpload: upload,
+      IsEODDoneToday: this.IsEODDoneToday,
+    });
+  }
+
+  /** The posting of a collection without money (today and demand roads only). */
+  private async postWithoutMoney(upload: CollectionUploadItem[] | 'skipped'): Promise<void> {
+    const value = this.LoanPaidValue;
+    const road = value?.PaymentFrom;
+    if (!value || !isZeroPostingRoad(road)) return;
+    const body = zeroPostingBody({
+      value,
+      upload,
+      at: this.clock.now(),
+      DatabaseName: this.DatabaseName,
+    });
+    let answer: StatusResponse;
+    try {
+      answer = await this.api.post<StatusResponse>(ZERO_POSTING, body);
+    } catch {
+      // No answer: nothing is shown; "Done" or "Skip" can be pressed again.
+      return;
+    }
+    if (!isWriteDone(ZERO_POSTING, answer)) {
+      await this.alerts.validationAlert(REFUSAL_TEXT[road]);
+      return;
+    }
+    this.posted = true;
+    void this.alerts.show({ text: 'Collection done', buttons: [{ text: 'OK' }] });
+    const relay = zeroPostingRelay(value, String(this.UserName));
+    this.pushMessages.sendPushMessage(relay.Message, relay.Title);
+    await this.navigator.setRoot(ROAD_START_SCREEN[road]);
+  }
+}

@@ -1,11 +1,635 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { ScreenFrame } from '../screen-frame';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  linkedSignal,
+  signal,
+} from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { parseAmount } from '../../collection/amount';
+import {
+  collectionDateText,
+  isBeforeToday,
+  isoDayText,
+  readDay,
+} from '../../collection/collection-date';
+import {
+  type CollectionPick,
+  type DemandProceed,
+  buildDemandProceed,
+  demandHandOver,
+  walletQuestionText,
+} from '../../collection/demand-proceed';
+import {
+  AddMember as markMember,
+  type ArrearChangedAnswer,
+  type DemandDueRecord,
+  type MarkKind,
+  SelectAllMember as selectAllRows,
+  adjustEMI as typeAmount,
+  applyArrearChanged,
+  arrearDetailsParams,
+  calculateCollectionAmount,
+  demandRow,
+  demandTotals,
+  isAboveZero,
+  isCollectable,
+  isOne,
+  isShownFigure,
+  isZeroFlag,
+  shortMemberName,
+  showsTempMemberID,
+  useWalletOnRow,
+} from '../../collection/demand-sheet';
+import type { CollectionType } from '../../collection/handover';
+import type { CenterListRecord, GroupListRecord } from '../../collection/list-records';
+import { isLocationMapped } from '../../collection/location-mapped';
+import { hasPendingDues } from '../../collection/today-sheet';
+import type { DemandMemberLoanRow, WireAmount, WireValue } from '../../collection/records';
+import { Clock } from '../../platform/clock';
+import { Alerts } from '../../services/alerts';
+import { Api, type RecordsResponse, isEmptyList, recordsOf } from '../../services/api';
+import { Busy } from '../../services/busy';
+import { watchNetworkStatus } from '../../services/connectivity';
+import { emptyListPlaceholder } from '../../services/empty-list';
+import { companySettingsOf } from '../../services/login-details';
+import { Navigator } from '../../services/navigator';
+import { OfficerLocation } from '../../services/officer-location';
+import { SessionStore } from '../../services/session-store';
+import { CollectionTypeSwitch } from '../collection-parts/collection-type-switch';
+import { TotalToCollectRow } from '../collection-parts/total-to-collect-row';
+import { ownAnswer } from '../grouplist/own-answer';
+import { NoCollectionBlock } from './no-collection-block';
 
-/** Not built yet: shows the screen's name so the roads around it can be followed. */
+/** The rows answer of a pick for the chosen date, with the pick's overdue totals. */
+type DemandRowsAnswer = RecordsResponse<DemandDueRecord> & {
+  isCollectionPhotoNeeded?: WireValue;
+  TotalOverduePrincipalAmount?: WireAmount;
+  TotalOverdueInterestAmount?: WireAmount;
+  TotalOverdueAmount?: WireAmount;
+};
+
+const EOD_DONE_TEXT =
+  'EOD already done for this branch. Collection will be posted with tomorrow`s date';
+const BACK_DATE_TEXT = 'This is back date collection. This will be treated as Arrear Collection.';
+const PENDING_DUE_TEXT =
+  'Previous Due will be collected as arrear collection from the current due amount and Current Due will be moved to Arrear';
+
+/**
+ * Demand collection: the instalments that fall due on a chosen date for one group or center,
+ * with penalties and the members' wallets. "Proceed" hands the collection to the reasons or
+ * summary screen of the settlement steps.
+ */
 @Component({
   selector: 'page-demandCollection',
-  imports: [ScreenFrame],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonIcon,
+    IonInput,
+    IonToggle,
+    IonModal,
+    IonDatetime,
+    TranslatePipe,
+    CollectionTypeSwitch,
+    TotalToCollectRow,
+    NoCollectionBlock,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<app-screen-frame title="demandCollectionPage" />`,
+  templateUrl: './demandCollection.page.html',
+  styleUrl: './demandCollection.page.css',
 })
-export class demandCollectionPage {}
+export class demandCollectionPage {
+  private readonly api = inject(Api);
+  private readonly alerts = inject(Alerts);
+  private readonly navigator = inject(Navigator);
+  private readonly clock = inject(Clock);
+  private readonly officerLocation = inject(OfficerLocation);
+  readonly loader = inject(Busy).forScreen();
+
+  private readonly details = inject(SessionStore).current();
+  private readonly company = companySettingsOf(this.details);
+  readonly companyID: WireValue = this.details?.UserCompanyID ?? '';
+  readonly userID: WireValue = this.details?.UserID ?? '';
+  readonly userName: string = this.details?.UserName ?? '';
+  readonly DatabaseName: string = this.details?.DatabaseName ?? '';
+  readonly CurrencySymbol: string = this.company.CurrencySymbol ?? '';
+  readonly isCollectionLocationNeeded = String(this.company.isCollectionLocationNeeded ?? '');
+
+  readonly NetworkStatus = watchNetworkStatus();
+  readonly MyLocationLatitude = signal<number | ''>('');
+  readonly MyLocationLongitude = signal<number | ''>('');
+
+  readonly CollectionType = signal<CollectionType>('Group');
+  private readonly openedAt = this.clock.now();
+  /** The earliest day the date control offers: the day the screen opened. */
+  readonly min = isoDayText(this.openedAt);
+  readonly dcollDate = signal(isoDayText(this.openedAt));
+  readonly CollectionDate = signal(collectionDateText(this.openedAt));
+  readonly isDateOpen = signal(false);
+
+  readonly listGroup = signal<GroupListRecord[]>([]);
+  readonly listLocation = signal<(CenterListRecord | Record<string, string | number>)[]>([]);
+  readonly showGroupList = signal<boolean | undefined>(undefined);
+  readonly showCenterList = signal<boolean | undefined>(undefined);
+  readonly selectedGroupName = signal('Select Group');
+  readonly selectedCenterName = signal('Select Center');
+
+  readonly AreaID = signal<WireValue | undefined>(undefined);
+  readonly LocationID = signal<WireValue | undefined>(undefined);
+  readonly centerName = signal<string | undefined>(undefined);
+  readonly GroupID = signal<WireValue | undefined>(undefined);
+  readonly GroupName = signal<string | undefined>(undefined);
+  readonly meetUpTime = signal<string | undefined>(undefined);
+  readonly IsEODDoneToday = signal<WireValue>(0);
+
+  readonly listMember = signal<DemandMemberLoanRow[]>([]);
+  readonly showMemberList = signal<boolean | undefined>(undefined);
+  readonly showNoMemberList = signal<boolean | undefined>(undefined);
+  readonly isCollectionPhotoNeeded = signal<WireValue | undefined>(undefined);
+  readonly totalDueAmount = signal(0);
+  readonly TotalOverduePrincipal = signal<WireAmount | undefined>(undefined);
+  readonly TotalOverdueInterest = signal<WireAmount | undefined>(undefined);
+  readonly TotalOverdueAmount = signal<WireAmount | undefined>(undefined);
+  readonly isAllCollected = signal<0 | 1 | undefined>(undefined);
+  readonly isDisabled = signal(false);
+  readonly shownMember = signal<number | null>(null);
+
+  /** The sheet's counts and amounts, recomputed from the rows whenever they change. */
+  readonly totals = computed(() => demandTotals(this.listMember()));
+  readonly CurrentCollectedAmount = computed(() => this.totals().CurrentCollectedAmount);
+  /** Follows the sheet (on when every row is marked or already paid); the toggle writes it. */
+  readonly selectAll = linkedSignal(() => this.totals().selectAll);
+
+  readonly showsOverdue = computed(() => isShownFigure(this.TotalOverdueAmount()));
+  readonly showsNoCollection = computed(
+    () =>
+      (this.showGroupList() === false && this.showCenterList() === false) ||
+      this.showNoMemberList() === true,
+  );
+
+  // The pickers hand back one of the records this screen listed.
+  private readonly groupAnswer = ownAnswer('GroupChanged', (pick) =>
+    this.onGroupChanged(pick as unknown as GroupListRecord),
+  );
+  private readonly centerAnswer = ownAnswer('CenterChanged', (pick) =>
+    this.onCenterChanged(pick as unknown as CenterListRecord),
+  );
+  private readonly arrearAnswer = ownAnswer('Arrearchanged', (answer) =>
+    this.onArrearChanged(answer),
+  );
+
+  /** Answers of loads superseded by a later load are dropped. */
+  private listLoad = 0;
+  private sheetLoad = 0;
+  /** A tap that opens another screen or proceeds runs once until it is done. */
+  private opening = false;
+  private proceeding = false;
+
+  constructor() {
+    void this.officerLocation.reportOfficerLocation(this, () => this.loader.dismiss());
+    if (this.DatabaseName === 'Drovenholt') this.ChangeCollection('Center');
+    else void this.getGroupListDetails();
+  }
+
+  // ---- Date, mode and lists -----------------------------------------------------------
+
+  ChangeCollection(mode: CollectionType): void {
+    this.CollectionType.set(mode);
+    this.listGroup.set([]);
+    this.listLocation.set([]);
+    this.totalDueAmount.set(0);
+    if (mode === 'Group') void this.getGroupListDetails();
+    else void this.getLocationListDetails();
+  }
+
+  openDate(): void {
+    this.isDateOpen.set(true);
+  }
+
+  /** The calendar reported a day: it becomes the collection date at once. */
+  onDatePicked(event: unknown): void {
+    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    const day = typeof value === 'string' ? value : Array.isArray(value) ? value[0] : undefined;
+    if (typeof day !== 'string' || !readDay(day)) return;
+    this.getSelectedDCDate(day);
+    this.dcollDate.set(day);
+    this.getDCollDateChange(day);
+    this.isDateOpen.set(false);
+  }
+
+  /** A confirmed day: only the shown date. */
+  getDCollDateChange(day: string): void {
+    const date = readDay(day);
+    if (date) this.CollectionDate.set(collectionDateText(date));
+  }
+
+  /** A chosen day: the list of the current mode is loaded again for it. */
+  getSelectedDCDate(day: string): void {
+    const date = readDay(day);
+    if (!date) return;
+    this.CollectionDate.set(collectionDateText(date));
+    this.totalDueAmount.set(0);
+    if (this.CollectionType() === 'Group') void this.getGroupListDetails();
+    else void this.getLocationListDetails();
+  }
+
+  /** Empties the sheet: rows, their flags and every figure taken from them. */
+  private emptySheet(): void {
+    this.sheetLoad++;
+    this.listMember.set([]);
+    this.showMemberList.set(false);
+    this.showNoMemberList.set(false);
+    this.totalDueAmount.set(0);
+    this.isAllCollected.set(0);
+    this.isDisabled.set(false);
+  }
+
+  async getGroupListDetails(): Promise<void> {
+    const load = ++this.listLoad;
+    this.emptySheet();
+    this.selectedGroupName.set('Select Group');
+    this.showCenterList.set(false);
+    this.loader.presentLoading();
+    if (this.NetworkStatus() !== 'Online') {
+      void this.alerts.connectionLostAlert('todayCollection', { delayMs: 100 });
+      return;
+    }
+    try {
+      const answer = await this.api.post<RecordsResponse<GroupListRecord>>(
+        'GetAllDemandGroupListBasedOndateForApp',
+        {
+          CollectionDate: this.CollectionDate(),
+          OfficerID: this.userID,
+          DatabaseName: this.DatabaseName,
+        },
+      );
+      this.loader.dismiss();
+      if (load !== this.listLoad) return;
+      const empty = isEmptyList(answer);
+      this.listGroup.set(empty ? [] : recordsOf(answer));
+      this.showGroupList.set(!empty);
+    } catch {
+      this.loader.dismiss();
+    }
+  }
+
+  async getLocationListDetails(): Promise<void> {
+    const load = ++this.listLoad;
+    this.emptySheet();
+    this.selectedCenterName.set('Select Center');
+    this.showGroupList.set(false);
+    this.loader.presentLoading();
+    if (this.NetworkStatus() !== 'Online') {
+      void this.alerts.connectionLostAlert('todayCollection', { delayMs: 100 });
+      return;
+    }
+    try {
+      const answer = await this.api.post<RecordsResponse<CenterListRecord>>(
+        'GetAllCenterListForApp',
+        {
+          OfficerID: this.userID,
+          SearchData: '',
+          CollectionDate: this.CollectionDate(),
+          DatabaseName: this.DatabaseName,
+        },
+      );
+      this.loader.dismiss();
+      if (load !== this.listLoad) return;
+      const empty = isEmptyList(answer);
+      this.listLocation.set(empty ? emptyListPlaceholder('groups') : recordsOf(answer));
+      this.showCenterList.set(!empty);
+    } catch {
+      this.loader.dismiss();
+    }
+  }
+
+  // ---- Picks ----------------------------------------------------------------------------
+
+  async selectGroup(): Promise<void> {
+    await this.openPicker('grouplist', { GroupList: this.listGroup() }, () =>
+      this.groupAnswer.expect(),
+    );
+  }
+
+  async selectCenter(): Promise<void> {
+    await this.openPicker('centerlist', { CenterList: this.listLocation() }, () =>
+      this.centerAnswer.expect(),
+    );
+  }
+
+  private async openPicker(
+    screen: 'grouplist' | 'centerlist',
+    params: object,
+    expect: () => void,
+  ): Promise<void> {
+    if (this.opening) return;
+    this.opening = true;
+    expect();
+    try {
+      await this.navigator.openModal(screen, params);
+    } finally {
+      this.opening = false;
+    }
+  }
+
+  private onGroupChanged(group: GroupListRecord): void {
+    void this.getGroupListDetails();
+    this.selectedGroupName.set(`${group.UniqueGroupID ?? ''} - ${group.GroupName ?? ''}`);
+    this.AreaID.set(group.AreaID ?? undefined);
+    this.LocationID.set(group.GroupLocationID);
+    this.centerName.set(group.GroupLocationName ?? undefined);
+    this.GroupID.set(group.GroupID);
+    this.GroupName.set(group.GroupName ?? undefined);
+    this.meetUpTime.set(group.MeetUpTime ?? undefined);
+    this.IsEODDoneToday.set(group.isEODdoneToday ?? 0);
+    if (this.refusesUnmappedPlace(group)) return;
+    void this.getTodayCollectionDetails(group.AreaID, group.GroupLocationID, group.GroupID);
+  }
+
+  private onCenterChanged(center: CenterListRecord): void {
+    this.selectedCenterName.set(`${center.UniqueBranchID ?? ''} - ${center.LocationName ?? ''}`);
+    this.AreaID.set(center.AreaID ?? undefined);
+    this.LocationID.set(center.LocationID);
+    this.centerName.set(center.LocationName ?? undefined);
+    this.meetUpTime.set(center.MeetUpTime ?? undefined);
+    this.IsEODDoneToday.set(center.isEODdoneToday ?? 0);
+    this.GroupID.set(0);
+    this.GroupName.set('');
+    this.emptySheet();
+    if (this.refusesUnmappedPlace(center)) return;
+    void this.getTodayCollectionDetails(center.AreaID, center.LocationID, 0);
+  }
+
+  /** When the company needs mapped places, an unmapped one sends the officer to map it. */
+  private refusesUnmappedPlace(place: GroupListRecord | CenterListRecord): boolean {
+    if (this.isCollectionLocationNeeded !== '1' || isLocationMapped(place)) return false;
+    void this.alerts
+      .show({
+        title: 'Location Not Mapped.!',
+        text: 'Location not mapped. Please map location to continue.',
+        buttons: [{ text: 'OK' }],
+      })
+      .then((pressed) => {
+        if (pressed === 'OK') void this.navigator.setRoot('listAllCenter');
+      });
+    return true;
+  }
+
+  async getTodayCollectionDetails(
+    BranchID: WireValue | null | undefined,
+    LocationID: WireValue,
+    GroupID: WireValue,
+  ): Promise<void> {
+    const load = ++this.sheetLoad;
+    this.isAllCollected.set(0);
+    this.TotalOverduePrincipal.set(0);
+    this.TotalOverdueInterest.set(0);
+    this.TotalOverdueAmount.set(0);
+    this.loader.presentLoading();
+    if (this.NetworkStatus() !== 'Online') {
+      void this.alerts.connectionLostAlert('todayCollection', { delayMs: 100 });
+      return;
+    }
+    try {
+      const answer = await this.api.post<DemandRowsAnswer>('GetTodayCollectionsApp', {
+        CompanyID: this.companyID,
+        BranchID,
+        GroupOfficerID: this.userID,
+        FromDate: this.CollectionDate(),
+        ToDate: this.CollectionDate(),
+        LocationID,
+        GroupID,
+        DatabaseName: this.DatabaseName,
+      });
+      this.loader.dismiss();
+      if (load !== this.sheetLoad) return;
+      this.takeRows(answer);
+    } catch {
+      this.loader.dismiss();
+    }
+  }
+
+  private takeRows(answer: DemandRowsAnswer): void {
+    if (isEmptyList(answer)) {
+      this.listMember.set([]);
+      this.showMemberList.set(false);
+      this.showNoMemberList.set(true);
+      this.totalDueAmount.set(0);
+      return;
+    }
+    const records = recordsOf(answer);
+    this.isCollectionPhotoNeeded.set(answer.isCollectionPhotoNeeded);
+    this.TotalOverduePrincipal.set(answer.TotalOverduePrincipalAmount);
+    this.TotalOverdueInterest.set(answer.TotalOverdueInterestAmount);
+    this.TotalOverdueAmount.set(answer.TotalOverdueAmount);
+    let totalDue = 0;
+    for (const record of records) totalDue += parseAmount(record.EMI);
+    this.totalDueAmount.set(totalDue);
+    const allPaid = records.every((record) => isZeroFlag(record.loandPaidIsActive));
+    this.isAllCollected.set(allPaid ? 1 : 0);
+    this.isDisabled.set(allPaid);
+    this.listMember.set(calculateCollectionAmount(records.map(demandRow)));
+    this.showMemberList.set(records.length > 0);
+    this.showNoMemberList.set(false);
+  }
+
+  // ---- Cards ------------------------------------------------------------------------------
+
+  toggleMember(index: number): void {
+    this.shownMember.update((shown) => (shown === index ? null : index));
+  }
+
+  isMemberShown(index: number): boolean {
+    return this.shownMember() === index;
+  }
+
+  async showNoPhoneNumber(): Promise<void> {
+    await this.alerts.validationAlert('PhoneNumber not found');
+  }
+
+  AddMember(index: number, _row: DemandMemberLoanRow, kind: MarkKind): void {
+    this.listMember.set(markMember(this.listMember(), index, kind));
+  }
+
+  /** The Select All toggle changed by the officer. */
+  onSelectAllChange(event: unknown): void {
+    const checked = (event as CustomEvent<{ checked?: boolean }>).detail?.checked === true;
+    this.selectAll.set(checked);
+    this.SelectAllMember(checked);
+  }
+
+  SelectAllMember(on: boolean): void {
+    if (this.isAllCollected() === 1) return;
+    this.listMember.set(selectAllRows(this.listMember(), on, false));
+  }
+
+  adjustEMI(row: DemandMemberLoanRow, index: number, text: unknown): void {
+    this.listMember.set(typeAmount(this.listMember(), index, text));
+  }
+
+  /** Each edit of a card's amount field; the field then shows the amount as kept. */
+  onAmountInput(event: unknown, row: DemandMemberLoanRow, index: number): void {
+    const field = (event as Event).target as { value?: unknown } | null;
+    const text = (event as CustomEvent<{ value?: unknown }>).detail?.value ?? field?.value ?? '';
+    this.adjustEMI(row, index, text);
+    const kept = String(this.listMember()[index]?.EMIWithPenalty ?? '');
+    if (field && field.value !== kept) field.value = kept;
+  }
+
+  UseWalletAmount(row: DemandMemberLoanRow, choice: boolean): void {
+    this.listMember.set(useWalletOnRow(this.listMember(), row.index, choice));
+  }
+
+  onWalletToggle(row: DemandMemberLoanRow, event: unknown): void {
+    this.UseWalletAmount(
+      row,
+      (event as CustomEvent<{ checked?: boolean }>).detail?.checked === true,
+    );
+  }
+
+  async ShowArrearCollectionDetails(index: number, row: DemandMemberLoanRow): Promise<void> {
+    if (this.opening) return;
+    this.opening = true;
+    this.arrearAnswer.expect();
+    try {
+      await this.navigator.push('arrearCollectionDetails', arrearDetailsParams(index, row));
+    } finally {
+      this.opening = false;
+    }
+  }
+
+  private onArrearChanged(answer: ArrearChangedAnswer): void {
+    const rows = applyArrearChanged(this.listMember(), answer);
+    if (rows) this.listMember.set(rows);
+  }
+
+  // ---- Proceed ------------------------------------------------------------------------------
+
+  async collect(): Promise<void> {
+    if (this.proceeding) return;
+    this.proceeding = true;
+    try {
+      if (isOne(this.IsEODDoneToday())) {
+        const yes = await this.alerts.confirm({
+          title: 'Are you sure?',
+          text: EOD_DONE_TEXT,
+          no: 'No',
+          yes: 'Yes',
+        });
+        if (!yes) return;
+      } else if (
+        this.totalDueAmount() === this.CurrentCollectedAmount() &&
+        isBeforeToday(this.CollectionDate(), this.clock.now())
+      ) {
+        if (!(await this.yesOrNo('Are you sure?', BACK_DATE_TEXT))) return;
+      }
+      await this.proceedCollect();
+    } finally {
+      this.proceeding = false;
+    }
+  }
+
+  private async yesOrNo(title: string, text: string): Promise<boolean> {
+    const pressed = await this.alerts.show({
+      title,
+      text,
+      buttons: [{ text: 'Yes' }, { text: 'No', role: 'cancel' }],
+    });
+    return pressed === 'Yes';
+  }
+
+  async proceedCollect(): Promise<void> {
+    const rows = this.listMember();
+    const proceed = buildDemandProceed({
+      rows,
+      totals: this.totals(),
+      pick: this.pick(),
+      CollectionType: this.CollectionType(),
+      UserName: this.userName,
+      now: this.clock.now(),
+    });
+    if (proceed.pendingDueCount > 0) {
+      if (!(await this.yesOrNo('Pending Due exist', PENDING_DUE_TEXT))) return;
+    }
+    if (proceed.walletNames.length > 0) {
+      const text = walletQuestionText(proceed.walletNames);
+      if (!(await this.yesOrNo('Do You want to move to Wallet?', text))) return;
+    }
+    await this.goToCollectionDetailsPage(proceed);
+  }
+
+  private pick(): CollectionPick {
+    return {
+      AreaID: this.AreaID(),
+      LocationID: this.LocationID(),
+      centerName: this.centerName(),
+      GroupID: this.GroupID(),
+      GroupName: this.GroupName(),
+    };
+  }
+
+  async goToCollectionDetailsPage(proceed: DemandProceed): Promise<void> {
+    this.loader.presentLoading();
+    const toReasons = proceed.memberAbsentArrearCount > 0;
+    const keys = demandHandOver(
+      proceed,
+      {
+        totals: this.totals(),
+        isAllCollected: this.isAllCollected() ?? 0,
+        isCollectionPhotoNeeded: this.isCollectionPhotoNeeded(),
+        IsEODDoneToday: this.IsEODDoneToday(),
+      },
+      toReasons,
+    );
+    await this.navigator.push(toReasons ? 'statusReason' : 'collectionDetails', keys);
+  }
+
+  // ---- What the cards show ------------------------------------------------------------------
+
+  memberName(row: DemandMemberLoanRow): string {
+    return shortMemberName(row.MemberName);
+  }
+
+  hasTempID(row: DemandMemberLoanRow): boolean {
+    return showsTempMemberID(row.TempMemberID);
+  }
+
+  hasPhone(row: DemandMemberLoanRow): boolean {
+    return row.MemberPhone !== undefined && row.MemberPhone !== null && row.MemberPhone !== '';
+  }
+
+  hasWallet(row: DemandMemberLoanRow): boolean {
+    return isAboveZero(row.MemberSavingAmount);
+  }
+
+  isOpenRow(row: DemandMemberLoanRow): boolean {
+    return isCollectable(row);
+  }
+
+  hasArrears(row: DemandMemberLoanRow): boolean {
+    return hasPendingDues(row);
+  }
+
+  walletChosen(row: DemandMemberLoanRow): boolean {
+    return row.isWalletPaid === true || isOne(row.isWalletPaid);
+  }
+}

@@ -1,11 +1,141 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { ScreenFrame } from '../screen-frame';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import type { CollectionHandOver, LoanPaidItem } from '../../collection/handover';
+import {
+  ABSENCE_REASONS,
+  ARREAR_REASONS,
+  isAbsentPayer,
+  isShortPayer,
+  missingReasonCount,
+  reasonCardName,
+  toggledReason,
+} from '../../collection/reasons';
+import { Alerts } from '../../services/alerts';
+import { Busy } from '../../services/busy';
+import { Navigator } from '../../services/navigator';
 
-/** Not built yet: shows the screen's name so the roads around it can be followed. */
+/** One card: the entry's position in the whole list, its member line and its reason. */
+interface ReasonCard {
+  position: number;
+  name: string;
+  reason: string;
+}
+
+/**
+ * The reasons step: asks why each member who paid was absent and why each member paid less
+ * than today's instalment, writing the reasons into the collection's own member entries.
+ */
 @Component({
   selector: 'page-statusReason',
-  imports: [ScreenFrame],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonCard,
+    IonChip,
+    IonInput,
+    IonFooter,
+    TranslatePipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<app-screen-frame title="StatusReasonPage" />`,
+  templateUrl: './statusReason.page.html',
+  styleUrl: './statusReason.page.css',
 })
-export class StatusReasonPage {}
+export class StatusReasonPage {
+  private readonly navigator = inject(Navigator);
+  private readonly alerts = inject(Alerts);
+  readonly loader = inject(Busy).forScreen();
+
+  private readonly params = this.navigator.params<CollectionHandOver>();
+  readonly LoanPaidValue = this.params.LoanPaidValue;
+  readonly IsAnyAbsent = Number(this.params.IsAnyAbsent) === 1;
+  readonly IsAnyArrear = Number(this.params.IsAnyArrear) === 1;
+
+  /** The hand-over's own member entries: the reasons chosen here are the ones posted. */
+  readonly SelectedMembersList: LoanPaidItem[] = this.LoanPaidValue?.LoanPaidList ?? [];
+  /** Bumped on every change of a reason, so the cards redraw. */
+  private readonly edits = signal(0);
+
+  readonly absenceReasons = ABSENCE_REASONS;
+  readonly arrearReasons = ARREAR_REASONS;
+
+  readonly absentCards = computed(() => this.cards(isAbsentPayer, (entry) => entry.AbsentReason));
+  readonly arrearCards = computed(() => this.cards(isShortPayer, (entry) => entry.ArrearReason));
+
+  AbsentReasonChange(reason: string, position: number): void {
+    const entry = this.SelectedMembersList[position];
+    if (!entry) return;
+    entry.AbsentReason = toggledReason(entry.AbsentReason, reason);
+    this.edits.update((n) => n + 1);
+  }
+
+  ArrearReasonChange(reason: string, position: number): void {
+    const entry = this.SelectedMembersList[position];
+    if (!entry) return;
+    entry.ArrearReason = toggledReason(entry.ArrearReason, reason);
+    this.edits.update((n) => n + 1);
+  }
+
+  /** The card's field: whatever the officer types is the reason. */
+  typeAbsentReason(position: number, text: string | null | undefined): void {
+    const entry = this.SelectedMembersList[position];
+    if (!entry) return;
+    entry.AbsentReason = text ?? '';
+    this.edits.update((n) => n + 1);
+  }
+
+  typeArrearReason(position: number, text: string | null | undefined): void {
+    const entry = this.SelectedMembersList[position];
+    if (!entry) return;
+    entry.ArrearReason = text ?? '';
+    this.edits.update((n) => n + 1);
+  }
+
+  async collect(): Promise<void> {
+    if (missingReasonCount(this.SelectedMembersList) > 0) {
+      await this.alerts.validationAlert('Please choose reason before proceed.');
+      return;
+    }
+    this.loader.presentLoading();
+    const { IsAnyAbsent: _absent, IsAnyArrear: _arrear, ...handOn } = this.params;
+    if (this.LoanPaidValue) this.LoanPaidValue.LoanPaidList = this.SelectedMembersList;
+    await this.navigator.push('collectionDetails', handOn);
+  }
+
+  async goBack(): Promise<void> {
+    await this.navigator.pop();
+  }
+
+  private cards(
+    needs: (entry: LoanPaidItem) => boolean,
+    reasonOf: (entry: LoanPaidItem) => string,
+  ): ReasonCard[] {
+    this.edits();
+    const cards: ReasonCard[] = [];
+    this.SelectedMembersList.forEach((entry, position) => {
+      if (needs(entry)) {
+        cards.push({ position, name: reasonCardName(entry), reason: reasonOf(entry) ?? '' });
+      }
+    });
+    return cards;
+  }
+}

@@ -1,0 +1,259 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import {
+  type Portfolio,
+  loansOfMember,
+  overdueBefore,
+  owedOn,
+} from '../dev-backend/data/portfolio.ts';
+import {
+  DEMO_PHONES,
+  type E2E,
+  closeBrowser,
+  eventually,
+  openMenuEntry,
+  signIn,
+  startE2E,
+} from './support.ts';
+
+after(closeBrowser);
+
+const ARREAR_KEYS = [
+  'LoanPaidID',
+  'LoanIndexID',
+  'LoanIndexUID',
+  'LoanIndexGroupMemberID',
+  'DueNo',
+  'DueDate',
+  'ArrearPrincipal',
+  'ArrearInterest',
+  'ReceivedArrearPrincipal',
+  'ReceivedArrearInterest',
+  'TotalArrearReceivedLoanAmount',
+  'UserName',
+  'RepaymetDate',
+  'UsedWalletAmount',
+  'PayFromWalet',
+  'MemberID',
+];
+
+/** "d-m-yyyy h:m:s" of a day, any time on it. */
+function onDay(day: Date): RegExp {
+  const date = `${day.getDate()}-${day.getMonth() + 1}-${day.getFullYear()}`;
+  return new RegExp(`^${date} ([1-9]|1[0-2]):([0-9]|[1-5]\\d):([0-9]|[1-5]\\d)$`);
+}
+
+function unswapped(text: unknown): Record<string, unknown>[] {
+  assert.equal(typeof text, 'string');
+  return JSON.parse(String(text).replace(/'/g, '"'));
+}
+
+async function answerAlert(page: Page, button = 'OK'): Promise<{ title: string; text: string }> {
+  const alert = page.locator('ion-alert').last();
+  await alert.locator('.alert-message').waitFor();
+  const title = alert.locator('.alert-title');
+  const shown = {
+    title: (await title.count()) ? ((await title.textContent()) ?? '').trim() : '',
+    text: ((await alert.locator('.alert-message').textContent()) ?? '').trim(),
+  };
+  await alert.locator('button.alert-button', { hasText: button }).click();
+  await alert.waitFor({ state: 'detached' });
+  return shown;
+}
+
+/** Opens the arrear collection and picks a group through the picker. */
+async function pickGroup(e2e: E2E, name: string) {
+  const { page } = e2e;
+  await openMenuEntry(e2e, 'Arrear Collection');
+  const screen = page.locator('page-arrearCollection');
+  await screen.locator('.group-field').click();
+  await page.locator('page-grouplist ion-item.entry', { hasText: name }).click();
+  await screen.locator('.member-card').first().waitFor();
+  return screen;
+}
+
+/** Types an amount on a member's card, opening the card first. */
+async function typeAmount(
+  page: Page,
+  screen: ReturnType<Page['locator']>,
+  code: string,
+  amount: string,
+) {
+  const card = screen.locator('.member-card', {
+    has: page.locator('.member-code', { hasText: new RegExp(`^\\s*${code}\\b`) }),
+  });
+  await card.locator('.card-head').click();
+  await card.locator('ion-input.amount-input input').fill(amount);
+  return card;
+}
+
+async function countAndPay(page: Page, counts: Record<string, string>) {
+  const count = page.locator('page-denomination');
+  await count.locator('.payment-amount').waitFor();
+  for (const [note, n] of Object.entries(counts)) {
+    await count.locator(`ion-input.count-${note} input`).pressSequentially(n);
+  }
+  await count.locator('ion-button.pay-button').click();
+  assert.deepEqual(await answerAlert(page), { title: '', text: 'Collection done' });
+}
+
+test('arrears of a group in both allocation orders, counted and posted key by key', async () => {
+  const e2e = await startE2E();
+  const { page } = e2e;
+  try {
+    const { portfolio: p } = await e2e.state<{ portfolio: Portfolio }>('today');
+    const kavitha = overdueBefore(loansOfMember(p, '5002')[0], p.today);
+    const pandi = overdueBefore(loansOfMember(p, '5003')[0], p.today);
+    await signIn(e2e, DEMO_PHONES.level3);
+    const screen = await pickGroup(e2e, 'Malligai');
+    assert.deepEqual(
+      (await screen.locator('.member-code').allTextContents()).map((t) => t.trim()),
+      ['M5002 [T12]', 'M5003 [0]', 'M5005'],
+    );
+
+    // Nothing typed: the collection is refused.
+    await screen.locator('.proceed-bar').click();
+    assert.deepEqual(await answerAlert(page), { title: 'Oops!!', text: 'No Member Selected' });
+
+    // Kavitha (two instalments of 20 + 80, instalment by instalment) pays 150; 999 is cut to
+    // her arrear of 200 first. Pandiammal (350 principal left, all interest first) pays 100.
+    const card = await typeAmount(page, screen, 'M5002', '999');
+    assert.equal(await card.locator('ion-input.amount-input input').inputValue(), '200');
+    await card.locator('ion-input.amount-input input').fill('150');
+    // What remains of each instalment: the first paid in full, 50 principal left on the second.
+    const cells = (await card.locator('tr.instalment td').allTextContents()).map((t) => t.trim());
+    assert.deepEqual([cells[1], cells[2], cells[4], cells[5]], ['₹0', '₹0', '₹50', '₹0']);
+    await typeAmount(page, screen, 'M5003', '100');
+    await screen.locator('.proceed-bar').click();
+    await countAndPay(page, { '200': '1', '50': '1' });
+    await page.locator('page-arrearCollection').waitFor();
+
+    const [posting, ...more] = e2e.requests('UpdateLoanPaidFromApp');
+    assert.equal(more.length, 0, 'posted once');
+    const body = posting.body as Record<string, unknown>;
+    assert.deepEqual(unswapped(body['LoanPaidList']), []);
+    assert.deepEqual(
+      [body['CenterID'], body['GroupID'], body['BranchID'], body['TotalMemberCount']],
+      ['11', '101', '1', 3],
+    );
+    assert.deepEqual([body['TotalPresentCount'], body['IsEODDoneToday']], [0, '0']);
+    const items = unswapped(body['ArrearLoanPaidList']);
+    for (const item of items) assert.deepEqual(Object.keys(item), ARREAR_KEYS);
+    const time = items[0]['RepaymetDate'];
+    assert.match(String(time), onDay(new Date()));
+    const [k1, k2] = kavitha;
+    const [p1] = pandi;
+    const loanK = loansOfMember(p, '5002')[0];
+    const loanP = loansOfMember(p, '5003')[0];
+    assert.deepEqual(
+      items.map((i) => Object.values(i)),
+      [
+        [
+          k1.LoanPaidID,
+          loanK.LoanIndexID,
+          loanK.LoanIndexUID,
+          loanK.LoanIndexGroupMemberID,
+          k1.DueNo,
+          k1.WhenToPay,
+          0,
+          0,
+          80,
+          20,
+          100,
+          'Arun Kumar',
+          time,
+          0,
+          0,
+          '5002',
+        ],
+        [
+          k2.LoanPaidID,
+          loanK.LoanIndexID,
+          loanK.LoanIndexUID,
+          loanK.LoanIndexGroupMemberID,
+          k2.DueNo,
+          k2.WhenToPay,
+          50,
+          0,
+          30,
+          20,
+          50,
+          'Arun Kumar',
+          time,
+          0,
+          0,
+          '5002',
+        ],
+        [
+          p1.LoanPaidID,
+          loanP.LoanIndexID,
+          loanP.LoanIndexUID,
+          loanP.LoanIndexGroupMemberID,
+          p1.DueNo,
+          p1.WhenToPay,
+          owedOn(p1).principal - 100,
+          0,
+          100,
+          0,
+          p1.PaidPrincipal + p1.PaidInterest + 100,
+          'Arun Kumar',
+          time,
+          0,
+          0,
+          '5003',
+        ],
+      ],
+    );
+  } finally {
+    await e2e.close();
+  }
+});
+
+test('after the end of day, a wallet part is posted once and dated the next day', async () => {
+  const e2e = await startE2E();
+  const { page } = e2e;
+  try {
+    await signIn(e2e, DEMO_PHONES.level3);
+    const screen = await pickGroup(e2e, 'Kurinji');
+    // Gomathi owes one instalment of 600 and has 500 in her wallet.
+    const card = await typeAmount(page, screen, 'M5052', '600');
+    await card.locator('ion-toggle.wallet-toggle').click();
+    await eventually(
+      async () => ((await card.locator('.remaining-wallet').textContent()) ?? '').trim() === '₹0',
+      'the wallet share of the amount',
+    );
+    await screen.locator('.proceed-bar').dblclick();
+    assert.deepEqual(await answerAlert(page, 'Yes'), {
+      title: 'Are you sure?',
+      text: 'EOD already done for this branch. Collection will be posted with tomorrow`s date',
+    });
+    await countAndPay(page, { '500': '1', '100': '1' });
+    await page.locator('page-arrearCollection').waitFor();
+
+    const postings = e2e.requests('UpdateLoanPaidFromApp');
+    assert.equal(postings.length, 1);
+    const body = postings[0].body as Record<string, unknown>;
+    assert.deepEqual(
+      [body['IsEODDoneToday'], body['GroupID'], body['CenterID']],
+      ['1', '201', '21'],
+    );
+    const [item, ...others] = unswapped(body['ArrearLoanPaidList']);
+    assert.equal(others.length, 0);
+    const tomorrow = new Date();
+    tomorrow.setDate(tomorrow.getDate() + 1);
+    assert.match(String(item['RepaymetDate']), onDay(tomorrow));
+    assert.deepEqual(
+      [
+        item['ReceivedArrearPrincipal'],
+        item['ReceivedArrearInterest'],
+        item['UsedWalletAmount'],
+        item['PayFromWalet'],
+        item['MemberID'],
+      ],
+      [500, 100, 500, 1, '5052'],
+    );
+  } finally {
+    await e2e.close();
+  }
+});

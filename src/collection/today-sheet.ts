@@ -1,0 +1,267 @@
+/**
+ * Today's collection sheet as rows: building the rows from the due list of a pick, and the
+ * officer's changes to them (Pay and attendance marks, Select All, a typed amount, the answer
+ * of the arrear details screen). Every change returns new rows and leaves the given ones
+ * untouched; a change of one row replaces only that row's object, so a sheet of many members
+ * redraws only what changed. The totals and the allocation follow in `sheet-totals.ts`.
+ */
+import { digitsOnly } from '../services/digits-only';
+import { parseAmount } from './amount';
+import type { ArrearChangedPayload } from './arrear-details';
+import { splitTodayDue } from './arrear-allocation';
+import type { ArrearInstalment, TodayMemberLoanRow, WireAmount, WireValue } from './records';
+
+/** One record of the due list (`PostMemberLoanDetailsApp`), as the back end sends it. */
+export interface DueListRecord {
+  LoanPaidID: WireValue;
+  MemberID: WireValue;
+  UniqueMemberID: string;
+  TempMemberID?: WireValue | null;
+  MemberName: string;
+  MemberPhone?: string | null;
+  LoanIndexGroupMemberID: WireValue;
+  LoanIndexID: WireValue;
+  LoanIndexUID: WireValue;
+  EMI?: WireAmount;
+  ActualEMI: WireAmount;
+  ActualPrincipal: WireAmount;
+  ActualInterest: WireAmount;
+  ArrearPricipal?: WireAmount | null;
+  ArrearInterest?: WireAmount | null;
+  TotalArrearPrincipal: WireAmount;
+  TotalArrearInterest: WireAmount;
+  AmountReceived: WireAmount;
+  PenaltyAmount: WireAmount;
+  isPaymentSelected: string;
+  isAttendanceSelected: string;
+  DuePending: WireValue;
+  IsArrearExist: WireValue;
+  LoandPaidIsActive: WireValue;
+  DueNo: WireValue;
+  NoOfInstalment: WireValue;
+  PresentCount: WireValue;
+  PayDate: string;
+  ArrearDetails?: ArrearInstalment[] | null;
+  IsInstalmentBasedCollection: WireValue;
+  NotPaidDues: WireValue;
+  ArrearAge: WireValue;
+  ODBucketSize: string;
+  MemberSavingAmount: WireAmount;
+  RemainingSavingAmount: WireAmount;
+}
+
+export const SELECTED = 'selected';
+export const NOT_SELECTED = 'notSelected';
+
+/** 1 (or "1"): the row is still to collect today; 0: it was collected before. */
+export function isCollectable(row: { LoandPaidIsActive: unknown }): boolean {
+  return String(row.LoandPaidIsActive).trim() === '1';
+}
+
+/** Whether the member has earlier dues pending or overdue instalments. */
+export function hasPendingDues(row: { DuePending: unknown; IsArrearExist: unknown }): boolean {
+  return parseAmount(row.DuePending) > 0 || parseAmount(row.IsArrearExist) > 0;
+}
+
+/** What the member owes in all: today's instalment and the overdue principal and interest. */
+export function totalOwed(row: {
+  ActualEMI: unknown;
+  ActualTotalArrearPrincipal: unknown;
+  ActualTotalArrearInterest: unknown;
+}): number {
+  return (
+    parseAmount(row.ActualEMI) +
+    parseAmount(row.ActualTotalArrearPrincipal) +
+    parseAmount(row.ActualTotalArrearInterest)
+  );
+}
+
+function emptyAsZero(value: WireAmount | null | undefined): WireAmount {
+  return value === undefined || value === null || value === '' ? 0 : value;
+}
+
+/** A sheet row from one record of the due list, at its position in the answer. */
+export function todayRowOf(record: DueListRecord, index = 0): TodayMemberLoanRow {
+  return {
+    index,
+    LoanPaidID: record.LoanPaidID,
+    MemberID: record.MemberID,
+    UniqueMemberID: record.UniqueMemberID,
+    TempMemberID: record.TempMemberID,
+    MemberName: record.MemberName,
+    MemberPhone: record.MemberPhone,
+    LoanIndexGroupMemberID: record.LoanIndexGroupMemberID,
+    LoanIndexID: record.LoanIndexID,
+    LoanIndexUID: record.LoanIndexUID,
+    EMI: parseAmount(record.ActualEMI),
+    TotalCollectionAmount:
+      parseAmount(record.ActualEMI) +
+      parseAmount(record.TotalArrearPrincipal) +
+      parseAmount(record.TotalArrearInterest),
+    ArrearPrincipal: emptyAsZero(record.ArrearPricipal),
+    ArrearInterest: emptyAsZero(record.ArrearInterest),
+    TotalArrearPrincipal: record.TotalArrearPrincipal,
+    TotalArrearInterest: record.TotalArrearInterest,
+    ActualTotalArrearPrincipal: record.TotalArrearPrincipal,
+    ActualTotalArrearInterest: record.TotalArrearInterest,
+    ActualPrincipal: record.ActualPrincipal,
+    ActualInterest: record.ActualInterest,
+    ActualEMI: record.ActualEMI,
+    AmountReceived: record.AmountReceived,
+    PenaltyAmount: record.PenaltyAmount,
+    isPaymentSelected: record.isPaymentSelected,
+    isAttendanceSelected: record.isAttendanceSelected,
+    isPaid: record.isPaymentSelected === SELECTED,
+    isPresent: record.isAttendanceSelected === SELECTED,
+    DuePending: record.DuePending,
+    IsArrearExist: record.IsArrearExist,
+    LoandPaidIsActive: record.LoandPaidIsActive,
+    DueNo: record.DueNo,
+    NoOfInstalment: record.NoOfInstalment,
+    PresentCount: record.PresentCount,
+    ChangedPresentCount: record.PresentCount,
+    PayDate: record.PayDate,
+    ArrearDetails: record.ArrearDetails,
+    IsInstalmentBasedCollection: record.IsInstalmentBasedCollection,
+    NotPaidDues: record.NotPaidDues,
+    ArrearAge: record.ArrearAge,
+    ArrearAgeRange: record.ODBucketSize,
+    MemberSavingAmount: record.MemberSavingAmount,
+    RemainingSavingAmount: record.RemainingSavingAmount,
+  };
+}
+
+/** What a pick hands the sheet besides the place: the rows, the total due and the read-only flag. */
+export interface DueList {
+  rows: TodayMemberLoanRow[];
+  /** The sum of the records' `EMI`, whole units. */
+  totalDueAmount: number;
+  /** 1 when no record is still to collect. */
+  isAllCollected: 0 | 1;
+}
+
+export function dueListOf(records: readonly DueListRecord[]): DueList {
+  let totalDueAmount = 0;
+  let open = false;
+  const rows = records.map((record, index) => {
+    totalDueAmount += parseAmount(record.EMI);
+    if (isCollectable(record)) open = true;
+    return todayRowOf(record, index);
+  });
+  return { rows, totalDueAmount, isAllCollected: open ? 0 : 1 };
+}
+
+export type MarkKind = 'Payment' | 'Present';
+
+function presentCountOf(row: TodayMemberLoanRow, present: boolean): number {
+  return parseAmount(row.PresentCount) + (present ? 1 : 0);
+}
+
+/** The row with its attendance count set from its attendance mark; the same object when unchanged. */
+function withPresentCount(row: TodayMemberLoanRow): TodayMemberLoanRow {
+  const count = presentCountOf(row, row.isAttendanceSelected === SELECTED);
+  return String(row.ChangedPresentCount) === String(count)
+    ? row
+    : { ...row, ChangedPresentCount: count };
+}
+
+/**
+ * Flips the Pay ("Payment") or attendance ("Present") mark of the row at `index` when it is
+ * still to collect, then sets every row's attendance count from its mark. Nothing changes on
+ * a read-only sheet.
+ */
+export function toggleMark(
+  rows: readonly TodayMemberLoanRow[],
+  index: number,
+  kind: MarkKind,
+  isAllCollected: unknown,
+): readonly TodayMemberLoanRow[] {
+  if (String(isAllCollected) === '1') return rows;
+  return rows.map((row, i) => {
+    let next = row;
+    if (i === index && isCollectable(row)) {
+      if (kind === 'Payment') {
+        const on = row.isPaymentSelected !== SELECTED;
+        next = { ...row, isPaymentSelected: on ? SELECTED : NOT_SELECTED, isPaid: on };
+      } else {
+        const on = row.isAttendanceSelected !== SELECTED;
+        next = { ...row, isAttendanceSelected: on ? SELECTED : NOT_SELECTED, isPresent: on };
+      }
+    }
+    return withPresentCount(next);
+  });
+}
+
+/** Sets (true) or clears (false) both marks of every row still to collect; amounts stay. */
+export function selectAllRows(
+  rows: readonly TodayMemberLoanRow[],
+  value: boolean,
+  isAllCollected: unknown,
+): readonly TodayMemberLoanRow[] {
+  if (String(isAllCollected) === '1') return rows;
+  const mark = value ? SELECTED : NOT_SELECTED;
+  return rows.map((row) =>
+    isCollectable(row)
+      ? {
+          ...row,
+          isPaymentSelected: mark,
+          isAttendanceSelected: mark,
+          isPaid: value,
+          isPresent: value,
+          ChangedPresentCount: presentCountOf(row, value),
+        }
+      : row,
+  );
+}
+
+/**
+ * A typed amount on a row. The text keeps its digits only. A member with pending dues may pay
+ * up to everything owed; above that the amount falls back to today's instalment, and an empty
+ * field stays empty (the allocation then spreads nothing). A member without pending dues pays
+ * at most today's instalment; an emptied field becomes 0; a part payment pays today's interest
+ * first and the rest pays principal, what is left unpaid staying in `ArrearInterest` and
+ * `ArrearPrincipal`.
+ */
+export function adjustRowAmount(row: TodayMemberLoanRow, text: unknown): TodayMemberLoanRow {
+  const typed = digitsOnly(typeof text === 'number' ? String(text) : (text as string));
+  const actualEMI = parseAmount(row.ActualEMI);
+  if (hasPendingDues(row)) {
+    const amount: WireAmount =
+      typed !== '' && parseAmount(typed) > totalOwed(row) ? actualEMI : typed;
+    return { ...row, EMI: amount };
+  }
+  if (typed === '') {
+    return {
+      ...row,
+      EMI: 0,
+      ArrearInterest: parseAmount(row.ActualInterest),
+      ArrearPrincipal: parseAmount(row.ActualPrincipal),
+    };
+  }
+  const amount: WireAmount = parseAmount(typed) >= actualEMI ? actualEMI : typed;
+  return { ...row, EMI: amount, ...splitTodayDue(amount, row) };
+}
+
+/**
+ * The row at the answer's `MemberIndex` takes the returned amount (0 for an empty one), today's
+ * unpaid principal and interest and the overdue list; an empty answer or an index outside the
+ * sheet changes nothing.
+ */
+export function applyArrearChanged(
+  rows: readonly TodayMemberLoanRow[],
+  payload: ArrearChangedPayload | null | undefined,
+): readonly TodayMemberLoanRow[] {
+  if (!payload) return rows;
+  const index = Number(payload.MemberIndex);
+  return rows.map((row, i) =>
+    i === index
+      ? {
+          ...row,
+          ArrearPrincipal: parseAmount(payload.TodayArrearPrincipal),
+          ArrearInterest: parseAmount(payload.TodayArrearInterest),
+          EMI: parseAmount(payload.TodayEMI),
+          ArrearDetails: payload.ArrearDetails,
+        }
+      : row,
+  );
+}

@@ -1,0 +1,117 @@
+import { describe, expect, it } from 'vitest';
+import { AppEvents } from '../../services/app-events';
+import { createScreen, setupHarness, settle } from '../../testing/harness';
+import { CenterListPage } from '../centerlist/centerlist.page';
+import { GroupListPage } from './grouplist.page';
+
+const groups = [
+  { GroupID: '101', UniqueGroupID: 'AB-2', GroupName: 'Kabir', MeetUpLatitude: '9.93' },
+  { GroupID: '102', UniqueGroupID: 'MD-1', GroupName: 'Mullai', MeetUpLatitude: '9.94' },
+];
+const centers = [
+  { LocationID: '11', UniqueBranchID: 'C-11', LocationName: 'Anna Nagar', AreaID: '1' },
+  { LocationID: '12', UniqueBranchID: 'C-12', LocationName: 'Tallakulam', AreaID: '1' },
+];
+
+function lines(root: HTMLElement, selector: string): string[] {
+  return [...root.querySelectorAll(selector)].map((e) => (e.textContent ?? '').trim());
+}
+
+describe('GroupListPage', () => {
+  it('shows the groups, narrows them by the typed text and shows them all again', async () => {
+    await setupHarness({ params: { GroupList: groups } });
+    const { fixture, screen } = await createScreen(GroupListPage);
+    const root = fixture.nativeElement as HTMLElement;
+    expect(lines(root, 'ion-item.entry')).toEqual(['AB-2 - Kabir', 'MD-1 - Mullai']);
+
+    screen.getGroup({ detail: { value: 'mull' } });
+    await fixture.whenStable();
+    expect(lines(root, 'ion-item.entry')).toEqual(['MD-1 - Mullai']);
+
+    screen.getGroup({ detail: { value: 'zz' } });
+    await fixture.whenStable();
+    expect(lines(root, 'ion-item.entry')).toEqual([]);
+    expect(lines(root, 'ion-item.empty')).toEqual(['No Group Found']);
+
+    screen.getGroup({ detail: { value: '' } });
+    await fixture.whenStable();
+    expect(lines(root, 'ion-item.entry')).toEqual(['AB-2 - Kabir', 'MD-1 - Mullai']);
+  });
+
+  it('closes first and then hands the whole record to its opener, once', async () => {
+    const h = await setupHarness({ params: { GroupList: groups } });
+    const { screen } = await createScreen(GroupListPage);
+    const received: { payload: unknown; callsBefore: number }[] = [];
+    h.inject(AppEvents).subscribe('GroupChanged', (payload) =>
+      received.push({ payload, callsBefore: h.navigator.calls.length }),
+    );
+    void screen.selectGroup(groups[1]);
+    void screen.selectGroup(groups[1]);
+    await settle();
+    expect(h.navigator.calls).toEqual([{ kind: 'pop' }]);
+    expect(received).toEqual([{ payload: groups[1], callsBefore: 1 }]);
+    expect(received[0].payload).toBe(groups[1]);
+  });
+
+  it('an empty list shows only "No Group Found"; the back arrow publishes nothing', async () => {
+    const h = await setupHarness({ params: {} });
+    const { fixture, screen } = await createScreen(GroupListPage);
+    const root = fixture.nativeElement as HTMLElement;
+    let published = 0;
+    h.inject(AppEvents).subscribe('GroupChanged', () => published++);
+    expect(lines(root, 'ion-item.entry')).toEqual([]);
+    expect(lines(root, 'ion-item.empty')).toEqual(['No Group Found']);
+    (root.querySelector('ion-item.empty') as HTMLElement).click();
+    screen.getGroup({ detail: { value: 'a' } });
+    await fixture.whenStable();
+    expect(lines(root, 'ion-item.empty')).toEqual(['No Group Found']);
+
+    (root.querySelector('ion-button.back') as HTMLElement).click();
+    await settle();
+    expect(h.navigator.calls).toEqual([{ kind: 'pop' }]);
+    expect(published).toBe(0);
+  });
+
+  it('keeps the list of its opening and shows the group title', async () => {
+    const list = [...groups];
+    await setupHarness({ params: { GroupList: list } });
+    const { fixture } = await createScreen(GroupListPage);
+    list.pop();
+    fixture.componentInstance.getGroup({ detail: { value: ' ' } });
+    await fixture.whenStable();
+    const root = fixture.nativeElement as HTMLElement;
+    expect(lines(root, 'ion-item.entry')).toHaveLength(2);
+    expect(lines(root, 'ion-title')).toEqual(['Group']);
+  });
+});
+
+describe('CenterListPage', () => {
+  it('searches code and name of centers and answers with "CenterChanged"', async () => {
+    const h = await setupHarness({ params: { CenterList: centers } });
+    const { fixture, screen } = await createScreen(CenterListPage);
+    const root = fixture.nativeElement as HTMLElement;
+    expect(lines(root, 'ion-title')).toEqual(['Center']);
+    expect(lines(root, 'ion-item.entry')).toEqual(['C-11 - Anna Nagar', 'C-12 - Tallakulam']);
+    screen.getCenter({ detail: { value: 'c-12' } });
+    await fixture.whenStable();
+    expect(lines(root, 'ion-item.entry')).toEqual(['C-12 - Tallakulam']);
+
+    const received: unknown[] = [];
+    let groupAnswers = 0;
+    h.inject(AppEvents).subscribe('CenterChanged', (p) => received.push(p));
+    h.inject(AppEvents).subscribe('GroupChanged', () => groupAnswers++);
+    (root.querySelector('ion-item.entry') as HTMLElement).click();
+    await settle();
+    expect(h.navigator.calls).toEqual([{ kind: 'pop' }]);
+    expect(received).toEqual([centers[1]]);
+    expect(groupAnswers).toBe(0);
+  });
+
+  it('an empty list shows only "No Center Found"', async () => {
+    await setupHarness({ params: { CenterList: [] } });
+    const { fixture } = await createScreen(CenterListPage);
+    const root = fixture.nativeElement as HTMLElement;
+    expect(lines(root, 'ion-item.entry')).toEqual([]);
+    expect(lines(root, 'ion-item.empty')).toEqual(['No Center Found']);
+  });
+});
