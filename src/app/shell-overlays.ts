@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { DialogHost } from '../services/alerts';
 
 /** What lies over the screens, topmost first: an alert, the side menu or a modal screen. */
 export type OpenOverlay = 'alert' | 'menu' | 'modal' | null;
@@ -10,11 +10,11 @@ export type OpenOverlay = 'alert' | 'menu' | 'modal' | null;
 @Injectable({ providedIn: 'root' })
 export class ShellOverlays {
   private readonly menu = inject(MenuController);
-  private readonly alerts = inject(AlertController);
+  private readonly dialogs = inject(DialogHost);
   private readonly modals = inject(ModalController);
 
   async openOverlay(): Promise<OpenOverlay> {
-    if (await this.alerts.getTop()) return 'alert';
+    if (this.dialogs.isShowing()) return 'alert';
     if (await this.menu.isOpen()) return 'menu';
     if (await this.modals.getTop()) return 'modal';
     return null;

@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { Camera as CameraPlugin, CameraResultType, CameraSource } from '@capacitor/camera';
 
 export interface PhotoOptions {
   /** 0..100; the camera's default when left out. */
@@ -18,6 +17,12 @@ export abstract class Camera {
 @Injectable()
 export class CapacitorCamera extends Camera {
   async takePicture(options: PhotoOptions): Promise<string> {
+    // The camera's code is fetched with the first picture, not with the app's first download.
+    const {
+      Camera: CameraPlugin,
+      CameraResultType,
+      CameraSource,
+    } = await import('@capacitor/camera');
     const photo = await CameraPlugin.getPhoto({
       resultType: CameraResultType.Base64,
       source: options.source === 'library' ? CameraSource.Photos : CameraSource.Camera,

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import type { AlertController } from '@ionic/angular/alert-controller';
 import { Device } from '../platform/device';
+import { deferredController } from './deferred-overlay';
 import { Navigator } from './navigator';
 
 export interface DialogButton {
@@ -20,29 +21,46 @@ export interface DialogRequest {
 /** Shows modal alerts. Resolves with the text of the pressed button (null when dismissed). */
 export abstract class DialogHost {
   abstract show(request: DialogRequest): Promise<string | null>;
+  /** Whether an alert is on screen now. */
+  abstract isShowing(): boolean;
 }
 
 @Injectable()
 export class IonicDialogHost extends DialogHost {
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = deferredController<AlertController>(() =>
+    import('@ionic/angular/alert-controller').then((m) => new m.AlertController()),
+  );
+  private showing = 0;
+
+  isShowing(): boolean {
+    return this.showing > 0;
+  }
 
   async show(request: DialogRequest): Promise<string | null> {
     let pressed: string | null = null;
-    const alert = await this.alerts.create({
+    this.showing++;
+    try {
+      return await this.present(request, (text) => (pressed = text)).then(() => pressed);
+    } finally {
+      this.showing--;
+    }
+  }
+
+  private async present(request: DialogRequest, press: (text: string) => void): Promise<void> {
+    const alert = await (
+      await this.alerts()
+    ).create({
       header: request.title,
       message: request.text,
       backdropDismiss: request.backdropDismiss ?? false,
       buttons: request.buttons.map((b) => ({
         text: b.text,
         role: b.role,
-        handler: () => {
-          pressed = b.text;
-        },
+        handler: () => press(b.text),
       })),
     });
     await alert.present();
     await alert.onDidDismiss();
-    return pressed;
   }
 }
 

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import type { LoadingController } from '@ionic/angular/loading-controller';
+import { deferredController } from './deferred-overlay';
 
 /** One indicator on screen. */
 export interface IndicatorHandle {
@@ -13,15 +14,19 @@ export abstract class IndicatorHost {
 
 @Injectable()
 export class IonicIndicatorHost extends IndicatorHost {
-  private readonly loading = inject(LoadingController);
+  private readonly controller = deferredController<LoadingController>(() =>
+    import('@ionic/angular/loading-controller').then((m) => new m.LoadingController()),
+  );
 
   open(durationMs: number | null): IndicatorHandle {
     let dismissed = false;
-    const created = this.loading.create({
-      spinner: 'bubbles',
-      message: 'Please wait',
-      duration: durationMs ?? undefined,
-    });
+    const created = this.controller().then((loading) =>
+      loading.create({
+        spinner: 'bubbles',
+        message: 'Please wait',
+        duration: durationMs ?? undefined,
+      }),
+    );
     void created.then((el) => (dismissed ? undefined : el.present()));
     return {
       dismiss: () => {

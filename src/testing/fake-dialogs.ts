@@ -15,6 +15,10 @@ export class FakeDialogHost extends DialogHost {
     return new Promise((resolve) => this.pending.set(dialog, resolve));
   }
 
+  isShowing(): boolean {
+    return this.top() !== undefined;
+  }
+
   /** The newest alert still open, or undefined. */
   top(): ShownDialog | undefined {
     return [...this.shown].reverse().find((d) => d.open);
