@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { TENANT } from './data/tenant.ts';
 
 export type Base = 'main' | 'finance' | 'bureau' | 'ifsc';
 
@@ -83,4 +84,16 @@ export function field(body: unknown, key: string): string {
   if (typeof body !== 'object' || body === null) return '';
   const value = (body as Record<string, unknown>)[key];
   return value === undefined || value === null ? '' : String(value);
+}
+
+/** The request's body as a record of fields (an empty record for anything else). */
+export function bodyOf(req: DevRequest): Record<string, unknown> {
+  return typeof req.body === 'object' && req.body !== null && !Array.isArray(req.body)
+    ? (req.body as Record<string, unknown>)
+    : {};
+}
+
+/** Whether the body names the demo tenant's database. */
+export function isOwnTenant(body: unknown): boolean {
+  return field(body, 'DatabaseName') === TENANT;
 }

@@ -1,39 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import {
-  DEMO_PHONES,
-  type E2E,
-  closeBrowser,
-  eventually,
-  openMenuEntry,
-  signIn,
-  startE2E,
-} from './support.ts';
-
-after(closeBrowser);
-
-/** A 1 by 1 pixel PNG, as the photo library would hand it over. */
-const PIXEL_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
+import { type E2E, eventually, openMenuEntry } from './support.ts';
+import { PIXEL_PNG, answerAlert, scenario, signInTo } from './steps.ts';
 
 const ACCESS_LIST = "[{'BranchID':'1','CenterID':'11','GroupID':'101','Level':'level3'}]";
-
-/** The alert on top: its title and text, then presses `button`. */
-async function answerAlert(page: Page, button = 'OK'): Promise<{ title: string; text: string }> {
-  const alert = page.locator('ion-alert').last();
-  await alert.locator('.alert-message').waitFor();
-  const title = alert.locator('.alert-title');
-  const shown = {
-    title: (await title.count()) ? ((await title.textContent()) ?? '').trim() : '',
-    text: ((await alert.locator('.alert-message').textContent()) ?? '').trim(),
-  };
-  await alert.locator('button.alert-button', { hasText: button }).click();
-  await alert.waitFor({ state: 'detached' });
-  return shown;
-}
 
 function field(page: Page, screen: string, name: string) {
   return page.locator(`${screen} ion-input.${name} input`);
@@ -44,12 +14,10 @@ async function stillSignedInWith(e2e: E2E, password: string): Promise<boolean> {
   return shell.users.find((u) => u.UserID === '23')?.password === password;
 }
 
-test('the officer edits the profile, changes the password and switches to Kannada', async () => {
-  const e2e = await startE2E();
-  const { page } = e2e;
-  try {
-    await signIn(e2e, DEMO_PHONES.level3);
-    await openMenuEntry(e2e, 'Profile');
+scenario(
+  'the officer edits the profile, changes the password and switches to Kannada',
+  async (e2e, page) => {
+    await signInTo(e2e, 'Profile');
     await page.locator('page-profile ion-input.user-name input').waitFor();
     assert.equal(await field(page, 'page-profile', 'user-name').inputValue(), 'Arun Kumar');
 
@@ -190,70 +158,62 @@ test('the officer edits the profile, changes the password and switches to Kannad
         ).trim() === 'ಪ್ರೊಫೈಲ್ ನವೀಕರಿಸಿ',
       'the profile button in Kannada',
     );
-  } finally {
-    await e2e.close();
-  }
-});
+  },
+);
 
-test('a new user sends an enquiry with a country from the picker', async () => {
-  const e2e = await startE2E();
-  const { page } = e2e;
-  try {
-    await page.goto(e2e.url + '/');
-    await page.locator('page-login .new-user').click();
-    const screen = 'page-newUserInfo';
-    await field(page, screen, 'name').waitFor();
-    assert.equal(await field(page, screen, 'country').inputValue(), 'India');
+scenario('a new user sends an enquiry with a country from the picker', async (e2e, page) => {
+  await page.goto(e2e.url + '/');
+  await page.locator('page-login .new-user').click();
+  const screen = 'page-newUserInfo';
+  await field(page, screen, 'name').waitFor();
+  assert.equal(await field(page, screen, 'country').inputValue(), 'India');
 
-    await page.locator(`${screen} ion-item`, { has: page.locator('ion-input.country') }).click();
-    const picker = page.locator('page-country');
-    await picker.locator('ion-item.place', { hasText: 'Sri Lanka' }).waitFor();
-    await picker.locator('ion-searchbar input').fill('ne');
-    await eventually(
-      async () =>
-        (await picker.locator('ion-item.place').allTextContents()).map((t) => t.trim()).join() ===
-        'Nepal',
-      'the search keeping only Nepal',
-    );
-    await picker.locator('ion-searchbar input').fill('xyz');
-    await picker.locator('ion-item.place-empty', { hasText: 'No Country Found' }).waitFor();
-    await picker.locator('ion-searchbar input').fill('nep');
-    await picker.locator('ion-item.place', { hasText: 'Nepal' }).click();
-    await picker.waitFor({ state: 'detached' });
-    await eventually(
-      async () => (await field(page, screen, 'country').inputValue()) === 'Nepal',
-      'the picked country on the enquiry',
-    );
+  await page.locator(`${screen} ion-item`, { has: page.locator('ion-input.country') }).click();
+  const picker = page.locator('page-country');
+  await picker.locator('ion-item.place', { hasText: 'Sri Lanka' }).waitFor();
+  await picker.locator('ion-searchbar input').fill('ne');
+  await eventually(
+    async () =>
+      (await picker.locator('ion-item.place').allTextContents()).map((t) => t.trim()).join() ===
+      'Nepal',
+    'the search keeping only Nepal',
+  );
+  await picker.locator('ion-searchbar input').fill('xyz');
+  await picker.locator('ion-item.place-empty', { hasText: 'No Country Found' }).waitFor();
+  await picker.locator('ion-searchbar input').fill('nep');
+  await picker.locator('ion-item.place', { hasText: 'Nepal' }).click();
+  await picker.waitFor({ state: 'detached' });
+  await eventually(
+    async () => (await field(page, screen, 'country').inputValue()) === 'Nepal',
+    'the picked country on the enquiry',
+  );
 
-    await page.locator(`${screen} .submit-bar`).click();
-    assert.deepEqual(await answerAlert(page), { title: '', text: 'Enter the Name' });
+  await page.locator(`${screen} .submit-bar`).click();
+  assert.deepEqual(await answerAlert(page), { title: '', text: 'Enter the Name' });
 
-    await field(page, screen, 'name').fill('Selvi Cooperative');
-    await field(page, screen, 'phone-number').fill('9840012345');
-    await field(page, screen, 'email').fill('selvi@coop.example');
-    await page.locator(`${screen} ion-textarea.message textarea`).fill('We run 40 groups.');
-    await page.locator(`${screen} .submit-bar`).dblclick();
-    assert.deepEqual(await answerAlert(page), {
-      title: 'Welcome !!',
-      text: 'Our team will Contact you soon.',
-    });
-    await page.locator('page-login:not(.ion-page-hidden) .login-bar').waitFor();
+  await field(page, screen, 'name').fill('Selvi Cooperative');
+  await field(page, screen, 'phone-number').fill('9840012345');
+  await field(page, screen, 'email').fill('selvi@coop.example');
+  await page.locator(`${screen} ion-textarea.message textarea`).fill('We run 40 groups.');
+  await page.locator(`${screen} .submit-bar`).dblclick();
+  assert.deepEqual(await answerAlert(page), {
+    title: 'Welcome !!',
+    text: 'Our team will Contact you soon.',
+  });
+  await page.locator('page-login:not(.ion-page-hidden) .login-bar').waitFor();
 
-    const sent = e2e.requests('SendNewUserInfo');
-    assert.equal(sent.length, 1, 'a double tap sends one enquiry');
-    assert.deepEqual(sent[0].keys, ['Name', 'PhoneNumber', 'EmailID', 'Country', 'Message']);
-    assert.deepEqual(sent[0].body, {
-      Name: 'Selvi Cooperative',
-      PhoneNumber: '9840012345',
-      EmailID: 'selvi@coop.example',
-      Country: 'Nepal',
-      Message: 'We run 40 groups.',
-    });
-    assert.deepEqual(
-      e2e.requests('GetAllCountries').map((r) => r.method),
-      ['GET'],
-    );
-  } finally {
-    await e2e.close();
-  }
+  const sent = e2e.requests('SendNewUserInfo');
+  assert.equal(sent.length, 1, 'a double tap sends one enquiry');
+  assert.deepEqual(sent[0].keys, ['Name', 'PhoneNumber', 'EmailID', 'Country', 'Message']);
+  assert.deepEqual(sent[0].body, {
+    Name: 'Selvi Cooperative',
+    PhoneNumber: '9840012345',
+    EmailID: 'selvi@coop.example',
+    Country: 'Nepal',
+    Message: 'We run 40 groups.',
+  });
+  assert.deepEqual(
+    e2e.requests('GetAllCountries').map((r) => r.method),
+    ['GET'],
+  );
 });

@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
   type Portfolio,
@@ -7,36 +6,21 @@ import {
   overdueBefore,
   owedOn,
 } from '../dev-backend/data/portfolio.ts';
+import { type E2E, eventually } from './support.ts';
 import {
-  DEMO_PHONES,
-  type E2E,
-  closeBrowser,
-  eventually,
-  openMenuEntry,
-  signIn,
-  startE2E,
-} from './support.ts';
+  ARREAR_ENTRY_KEYS,
+  answerAlert,
+  countNotes,
+  onlyEntry,
+  payCounted,
+  postedOnce,
+  scenario,
+  signInTo,
+  unswapped,
+} from './steps.ts';
 
-after(closeBrowser);
-
-const ARREAR_KEYS = [
-  'LoanPaidID',
-  'LoanIndexID',
-  'LoanIndexUID',
-  'LoanIndexGroupMemberID',
-  'DueNo',
-  'DueDate',
-  'ArrearPrincipal',
-  'ArrearInterest',
-  'ReceivedArrearPrincipal',
-  'ReceivedArrearInterest',
-  'TotalArrearReceivedLoanAmount',
-  'UserName',
-  'RepaymetDate',
-  'UsedWalletAmount',
-  'PayFromWalet',
-  'MemberID',
-];
+/** The overdue entry of an arrear posting: the wallet part and the member come last. */
+const ARREAR_KEYS = [...ARREAR_ENTRY_KEYS, 'UsedWalletAmount', 'PayFromWalet', 'MemberID'];
 
 /** "d-m-yyyy h:m:s" of a day, any time on it. */
 function onDay(day: Date): RegExp {
@@ -44,28 +28,10 @@ function onDay(day: Date): RegExp {
   return new RegExp(`^${date} ([1-9]|1[0-2]):([0-9]|[1-5]\\d):([0-9]|[1-5]\\d)$`);
 }
 
-function unswapped(text: unknown): Record<string, unknown>[] {
-  assert.equal(typeof text, 'string');
-  return JSON.parse(String(text).replace(/'/g, '"'));
-}
-
-async function answerAlert(page: Page, button = 'OK'): Promise<{ title: string; text: string }> {
-  const alert = page.locator('ion-alert').last();
-  await alert.locator('.alert-message').waitFor();
-  const title = alert.locator('.alert-title');
-  const shown = {
-    title: (await title.count()) ? ((await title.textContent()) ?? '').trim() : '',
-    text: ((await alert.locator('.alert-message').textContent()) ?? '').trim(),
-  };
-  await alert.locator('button.alert-button', { hasText: button }).click();
-  await alert.waitFor({ state: 'detached' });
-  return shown;
-}
-
-/** Opens the arrear collection and picks a group through the picker. */
+/** Signs in, opens the arrear collection and picks a group through the picker. */
 async function pickGroup(e2e: E2E, name: string) {
   const { page } = e2e;
-  await openMenuEntry(e2e, 'Arrear Collection');
+  await signInTo(e2e, 'Arrear Collection');
   const screen = page.locator('page-arrearCollection');
   await screen.locator('.group-field').click();
   await page.locator('page-grouplist ion-item.entry', { hasText: name }).click();
@@ -89,23 +55,16 @@ async function typeAmount(
 }
 
 async function countAndPay(page: Page, counts: Record<string, string>) {
-  const count = page.locator('page-denomination');
-  await count.locator('.payment-amount').waitFor();
-  for (const [note, n] of Object.entries(counts)) {
-    await count.locator(`ion-input.count-${note} input`).pressSequentially(n);
-  }
-  await count.locator('ion-button.pay-button').click();
-  assert.deepEqual(await answerAlert(page), { title: '', text: 'Collection done' });
+  await countNotes(page, counts);
+  await payCounted(page);
 }
 
-test('arrears of a group in both allocation orders, counted and posted key by key', async () => {
-  const e2e = await startE2E();
-  const { page } = e2e;
-  try {
+scenario(
+  'arrears of a group in both allocation orders, counted and posted key by key',
+  async (e2e, page) => {
     const { portfolio: p } = await e2e.state<{ portfolio: Portfolio }>('today');
     const kavitha = overdueBefore(loansOfMember(p, '5002')[0], p.today);
     const pandi = overdueBefore(loansOfMember(p, '5003')[0], p.today);
-    await signIn(e2e, DEMO_PHONES.level3);
     const screen = await pickGroup(e2e, 'Malligai');
     assert.deepEqual(
       (await screen.locator('.member-code').allTextContents()).map((t) => t.trim()),
@@ -129,9 +88,7 @@ test('arrears of a group in both allocation orders, counted and posted key by ke
     await countAndPay(page, { '200': '1', '50': '1' });
     await page.locator('page-arrearCollection').waitFor();
 
-    const [posting, ...more] = e2e.requests('UpdateLoanPaidFromApp');
-    assert.equal(more.length, 0, 'posted once');
-    const body = posting.body as Record<string, unknown>;
+    const { body } = postedOnce(e2e, 'UpdateLoanPaidFromApp');
     assert.deepEqual(unswapped(body['LoanPaidList']), []);
     assert.deepEqual(
       [body['CenterID'], body['GroupID'], body['BranchID'], body['TotalMemberCount']],
@@ -205,16 +162,12 @@ test('arrears of a group in both allocation orders, counted and posted key by ke
         ],
       ],
     );
-  } finally {
-    await e2e.close();
-  }
-});
+  },
+);
 
-test('after the end of day, a wallet part is posted once and dated the next day', async () => {
-  const e2e = await startE2E();
-  const { page } = e2e;
-  try {
-    await signIn(e2e, DEMO_PHONES.level3);
+scenario(
+  'after the end of day, a wallet part is posted once and dated the next day',
+  async (e2e, page) => {
     const screen = await pickGroup(e2e, 'Kurinji');
     // Gomathi owes one instalment of 600 and has 500 in her wallet.
     const card = await typeAmount(page, screen, 'M5052', '600');
@@ -231,15 +184,12 @@ test('after the end of day, a wallet part is posted once and dated the next day'
     await countAndPay(page, { '500': '1', '100': '1' });
     await page.locator('page-arrearCollection').waitFor();
 
-    const postings = e2e.requests('UpdateLoanPaidFromApp');
-    assert.equal(postings.length, 1);
-    const body = postings[0].body as Record<string, unknown>;
+    const { body } = postedOnce(e2e, 'UpdateLoanPaidFromApp');
     assert.deepEqual(
       [body['IsEODDoneToday'], body['GroupID'], body['CenterID']],
       ['1', '201', '21'],
     );
-    const [item, ...others] = unswapped(body['ArrearLoanPaidList']);
-    assert.equal(others.length, 0);
+    const item = onlyEntry(body['ArrearLoanPaidList']);
     const tomorrow = new Date();
     tomorrow.setDate(tomorrow.getDate() + 1);
     assert.match(String(item['RepaymetDate']), onDay(tomorrow));
@@ -253,7 +203,5 @@ test('after the end of day, a wallet part is posted once and dated the next day'
       ],
       [500, 100, 500, 1, '5052'],
     );
-  } finally {
-    await e2e.close();
-  }
-});
+  },
+);

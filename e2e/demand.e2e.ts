@@ -1,52 +1,27 @@
 import assert from 'node:assert/strict';
-import { after, test } from 'node:test';
-import type { Page } from 'playwright-core';
 import { type Portfolio, dueOnDay, loansOfMember } from '../dev-backend/data/portfolio.ts';
+import { eventually } from './support.ts';
 import {
-  DEMO_PHONES,
-  closeBrowser,
-  eventually,
-  openMenuEntry,
-  signIn,
-  startE2E,
-} from './support.ts';
+  DAY_FIRST_TIME,
+  answerAlert,
+  countNotes,
+  noteCount,
+  onlyEntry,
+  payCounted,
+  postedOnce,
+  scenario,
+  signInTo,
+  unswapped,
+} from './steps.ts';
 
-after(closeBrowser);
-
-/** "d-m-yyyy h:m:s", no leading zeros, 12-hour clock without a mark. */
-const DAY_FIRST_TIME =
-  /^([1-9]|[12]\d|3[01])-([1-9]|1[0-2])-\d{4} ([1-9]|1[0-2]):([0-9]|[1-5]\d):([0-9]|[1-5]\d)$/;
-
-/** A list as the back end reads it back from its quote-swapped text. */
-function unswapped(text: unknown): Record<string, unknown>[] {
-  assert.equal(typeof text, 'string');
-  return JSON.parse(String(text).replace(/'/g, '"'));
-}
-
-/** The alert on top: its title and text, then presses `button`. */
-async function answerAlert(page: Page, button = 'OK'): Promise<{ title: string; text: string }> {
-  const alert = page.locator('ion-alert').last();
-  await alert.locator('.alert-message').waitFor();
-  const title = alert.locator('.alert-title');
-  const shown = {
-    title: (await title.count()) ? ((await title.textContent()) ?? '').trim() : '',
-    text: ((await alert.locator('.alert-message').textContent()) ?? '').trim(),
-  };
-  await alert.locator('button.alert-button', { hasText: button }).click();
-  await alert.waitFor({ state: 'detached' });
-  return shown;
-}
-
-test('a demand collection with a wallet part is counted and posted, key by key', async () => {
-  const e2e = await startE2E();
-  const { page } = e2e;
-  try {
+scenario(
+  'a demand collection with a wallet part is counted and posted, key by key',
+  async (e2e, page) => {
     const { portfolio } = await e2e.state<{ portfolio: Portfolio }>('today');
     const [loan] = loansOfMember(portfolio, '5001');
     const due = dueOnDay(loan, portfolio.today);
     assert.ok(due, 'Selvi has a due today');
-    await signIn(e2e, DEMO_PHONES.level3);
-    await openMenuEntry(e2e, 'Demand Collection');
+    await signInTo(e2e, 'Demand Collection');
 
     const screen = page.locator('page-demandCollection');
     await screen.locator('.group-field').click();
@@ -81,27 +56,20 @@ test('a demand collection with a wallet part is counted and posted, key by key',
     const upload = page.locator('page-collectionUpload');
     await upload.locator('.skip-button').click();
 
-    const count = page.locator('page-denomination');
-    await count.locator('.payment-amount').waitFor();
+    const count = await noteCount(page);
     assert.equal((await count.locator('.payment-amount').textContent())?.trim(), '₹650');
-    await count.locator('ion-input.count-500 input').pressSequentially('1');
-    await count.locator('ion-input.count-100 input').pressSequentially('1');
-    await count.locator('ion-input.count-50 input').pressSequentially('1');
-    await count.locator('ion-button.pay-button').click();
-    assert.deepEqual(await answerAlert(page), { title: '', text: 'Collection done' });
+    await countNotes(page, { '500': '1', '100': '1', '50': '1' });
+    await payCounted(page);
     await page.locator('page-demandCollection').waitFor();
 
-    const postings = e2e.requests('UpdateLoanPaidFromApp');
-    assert.equal(postings.length, 1, 'posted once');
-    const body = postings[0].body as Record<string, unknown>;
+    const { body } = postedOnce(e2e, 'UpdateLoanPaidFromApp');
     assert.deepEqual(
       [body['CenterID'], body['GroupID'], body['BranchID'], body['TotalMemberCount']],
       ['11', '101', '1', 5],
     );
     assert.deepEqual([body['TotalPresentCount'], body['IsEODDoneToday']], [1, '0']);
     assert.deepEqual(unswapped(body['ArrearLoanPaidList']), []);
-    const [entry, ...others] = unswapped(body['LoanPaidList']);
-    assert.equal(others.length, 0);
+    const entry = onlyEntry(body['LoanPaidList']);
     assert.match(String(entry['RepaymetDate']), DAY_FIRST_TIME);
     assert.deepEqual(Object.entries(entry), [
       ['MemberID', '5001'],
@@ -144,53 +112,42 @@ test('a demand collection with a wallet part is counted and posted, key by key',
       await card.locator('ion-toggle.pay-toggle.toggle-checked.toggle-disabled').count(),
       1,
     );
-  } finally {
-    await e2e.close();
-  }
-});
+  },
+);
 
-test('a day picked in the calendar loads that day`s groups', async () => {
-  const e2e = await startE2E();
-  const { page } = e2e;
-  try {
-    await signIn(e2e, DEMO_PHONES.level3);
-    await openMenuEntry(e2e, 'Demand Collection');
-    const screen = page.locator('page-demandCollection');
-    await screen.locator('.group-field').waitFor();
-    // Mullai meets three days from today.
-    const day = new Date();
-    day.setDate(day.getDate() + 3);
-    await screen.locator('.date-row').click();
-    const calendar = page.locator('ion-datetime.date-control');
-    await calendar.waitFor();
-    if (day.getMonth() !== new Date().getMonth()) {
-      await calendar.locator('.calendar-next-prev ion-button').last().click();
-    }
-    await calendar
-      .locator(
-        `button.calendar-day[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"]`,
-      )
-      .click();
-    const text = `${day.getDate()}-${day.getMonth() + 1}-${day.getFullYear()}`;
-    await eventually(
-      async () => ((await screen.locator('.collection-date').textContent()) ?? '').trim() === text,
-      'the chosen day in the date row',
-    );
-    await eventually(
-      () =>
-        e2e
-          .requests('GetAllDemandGroupListBasedOndateForApp')
-          .some((r) => (r.body as Record<string, unknown>)['CollectionDate'] === text),
-      'the list of the chosen day',
-    );
-    await screen.locator('.group-field').click();
-    const entries = page.locator('page-grouplist ion-item.entry');
-    await entries.first().waitFor();
-    assert.deepEqual(
-      (await entries.allTextContents()).map((t) => t.trim()),
-      ['GR105 - Mullai'],
-    );
-  } finally {
-    await e2e.close();
+scenario('a day picked in the calendar loads that day`s groups', async (e2e, page) => {
+  await signInTo(e2e, 'Demand Collection');
+  const screen = page.locator('page-demandCollection');
+  await screen.locator('.group-field').waitFor();
+  // Mullai meets three days from today.
+  const day = new Date();
+  day.setDate(day.getDate() + 3);
+  await screen.locator('.date-row').click();
+  const calendar = page.locator('ion-datetime.date-control');
+  await calendar.waitFor();
+  if (day.getMonth() !== new Date().getMonth()) {
+    await calendar.locator('.calendar-next-prev ion-button').last().click();
   }
+  await calendar
+    .locator(`button.calendar-day[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"]`)
+    .click();
+  const text = `${day.getDate()}-${day.getMonth() + 1}-${day.getFullYear()}`;
+  await eventually(
+    async () => ((await screen.locator('.collection-date').textContent()) ?? '').trim() === text,
+    'the chosen day in the date row',
+  );
+  await eventually(
+    () =>
+      e2e
+        .requests('GetAllDemandGroupListBasedOndateForApp')
+        .some((r) => (r.body as Record<string, unknown>)['CollectionDate'] === text),
+    'the list of the chosen day',
+  );
+  await screen.locator('.group-field').click();
+  const entries = page.locator('page-grouplist ion-item.entry');
+  await entries.first().waitFor();
+  assert.deepEqual(
+    (await entries.allTextContents()).map((t) => t.trim()),
+    ['GR105 - Mullai'],
+  );
 });

@@ -1,39 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { TodayState } from '../dev-backend/areas/today.ts';
+import { type E2E, eventually } from './support.ts';
 import {
-  DEMO_PHONES,
-  type E2E,
-  closeBrowser,
-  eventually,
-  openMenuEntry,
-  signIn,
-  startE2E,
-} from './support.ts';
-
-after(closeBrowser);
+  NOTE_COUNT_KEYS,
+  answerAlert,
+  countNotes,
+  payCounted,
+  scenario,
+  signInTo,
+} from './steps.ts';
 
 /** Vasuki Arumugam of group Thamarai: today's due collected, no pending dues, no wallet yet. */
 const MEMBER = { MemberID: '5021', name: 'Vasuki Arumugam', loan: '7021' };
 /** The instalment after today's: its card is the eighth. */
 const NEXT_DUE = { LoanPaidID: '702108', index: 7 };
-
-/** The alert on top: its title and text, then presses `button`. */
-async function answerAlert(page: Page, button = 'OK'): Promise<{ title: string; text: string }> {
-  await page.locator('ion-alert .alert-message').last().waitFor();
-  // Pinned by its id: pressing a button may open the next alert at once.
-  const id = await page.locator('ion-alert').last().getAttribute('id');
-  const alert = page.locator(`ion-alert#${id}`);
-  const title = alert.locator('.alert-title');
-  const shown = {
-    title: (await title.count()) ? ((await title.textContent()) ?? '').trim() : '',
-    text: ((await alert.locator('.alert-message').textContent()) ?? '').trim(),
-  };
-  await alert.locator('button.alert-button', { hasText: button }).click();
-  await alert.waitFor({ state: 'detached' });
-  return shown;
-}
 
 /** From the member collection screen: search the member and open the loan's next instalment. */
 async function openNextInstalment(e2e: E2E): Promise<void> {
@@ -65,12 +46,10 @@ async function backHome(page: Page): Promise<void> {
   );
 }
 
-test('the officer moves a part into the wallet, then takes the instalment with it', async () => {
-  const e2e = await startE2E();
-  const { page } = e2e;
-  try {
-    await signIn(e2e, DEMO_PHONES.level3);
-    await openMenuEntry(e2e, 'Member Collection');
+scenario(
+  'the officer moves a part into the wallet, then takes the instalment with it',
+  async (e2e, page) => {
+    await signInTo(e2e, 'Member Collection');
     await page.locator('page-groupCollection .group-card').first().waitFor();
 
     // A part of the next instalment goes into the member's wallet.
@@ -133,27 +112,14 @@ test('the officer moves a part into the wallet, then takes the instalment with i
       async () => ((await notes.locator('.payment-amount').textContent()) ?? '').trim() === '₹600',
       'the note count for 600',
     );
-    await notes.locator('ion-input.count-500 input').fill('1');
-    await notes.locator('ion-input.count-100 input').fill('1');
-    await notes.locator('ion-button.pay-button').click();
-    assert.deepEqual(await answerAlert(page), { title: '', text: 'Collection done' });
+    await countNotes(page, { '500': '1', '100': '1' });
+    await payCounted(page);
     await backHome(page);
 
     const [posting] = e2e.requests('UpdateLoanPaidDetails/');
     assert.deepEqual(posting.segments, [NEXT_DUE.LoanPaidID]);
     assert.deepEqual(posting.keys, [
-      'twoThousand',
-      'fiveHundred',
-      'twoHundred',
-      'hundred',
-      'fifty',
-      'twenty',
-      'ten',
-      'five',
-      'two',
-      'one',
-      'totalDenominationAmount',
-      'companyID',
+      ...NOTE_COUNT_KEYS,
       'ArrearAmount',
       'ArrearPrincipal',
       'ArrearInterest',
@@ -253,7 +219,5 @@ test('the officer moves a part into the wallet, then takes the instalment with i
     );
     assert.equal(e2e.requests('AddAmountToWallet').length, 1);
     assert.deepEqual(e2e.consoleErrors, []);
-  } finally {
-    await e2e.close();
-  }
-});
+  },
+);

@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
   type Portfolio,
@@ -9,28 +8,25 @@ import {
   overdueBefore,
   owedOn,
 } from '../dev-backend/data/portfolio.ts';
+import { type E2E, eventually } from './support.ts';
 import {
-  DEMO_PHONES,
-  type E2E,
-  closeBrowser,
-  eventually,
-  openMenuEntry,
-  signIn,
-  startE2E,
-} from './support.ts';
+  ARREAR_ENTRY_KEYS,
+  DAY_FIRST_TIME,
+  NOTE_COUNT_KEYS,
+  PIXEL_PNG,
+  answerAlert,
+  countNotes,
+  noteCount,
+  onlyEntry,
+  payCounted,
+  postedOnce,
+  scenario,
+  signInTo,
+  unswapped,
+} from './steps.ts';
 
-after(closeBrowser);
-
-/** A 1 by 1 pixel PNG, as the camera hands it over in the browser build. */
-const PIXEL_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
 const PHOTO = 'data:image/png;base64,' + PIXEL_PNG.toString('base64');
 
-/** "d-m-yyyy h:m:s", no leading zeros, 12-hour clock without a mark. */
-const DAY_FIRST_TIME =
-  /^([1-9]|[12]\d|3[01])-([1-9]|1[0-2])-\d{4} ([1-9]|1[0-2]):([0-9]|[1-5]\d):([0-9]|[1-5]\d)$/;
 const YEAR_FIRST_TIME =
   /^\d{4}-([1-9]|1[0-2])-([1-9]|[12]\d|3[01]) ([1-9]|1[0-2]):([0-9]|[1-5]\d):([0-9]|[1-5]\d)$/;
 
@@ -58,22 +54,6 @@ const MEMBER_KEYS = [
   'RepaymetDate',
 ];
 
-const ARREAR_KEYS = [
-  'LoanPaidID',
-  'LoanIndexID',
-  'LoanIndexUID',
-  'LoanIndexGroupMemberID',
-  'DueNo',
-  'DueDate',
-  'ArrearPrincipal',
-  'ArrearInterest',
-  'ReceivedArrearPrincipal',
-  'ReceivedArrearInterest',
-  'TotalArrearReceivedLoanAmount',
-  'UserName',
-  'RepaymetDate',
-];
-
 const GROUP_POSTING_KEYS = [
   'LoanPaidList',
   'ArrearLoanPaidList',
@@ -82,18 +62,7 @@ const GROUP_POSTING_KEYS = [
   'CenterID',
   'GroupID',
   'BranchID',
-  'twoThousand',
-  'fiveHundred',
-  'twoHundred',
-  'hundred',
-  'fifty',
-  'twenty',
-  'ten',
-  'five',
-  'two',
-  'one',
-  'totalDenominationAmount',
-  'companyID',
+  ...NOTE_COUNT_KEYS,
   'CollectionLatitude',
   'CollectionLongitude',
   'DatabaseName',
@@ -106,13 +75,6 @@ const GROUP_POSTING_KEYS = [
   'ReceiptNumber',
   'IsEODDoneToday',
 ];
-
-/** A list as the back end reads it back from its quote-swapped text. */
-function unswapped(text: unknown): Record<string, unknown>[] {
-  assert.equal(typeof text, 'string');
-  assert.ok(!String(text).includes('"'), 'no double quote inside a quote-swapped list');
-  return JSON.parse(String(text).replace(/'/g, '"'));
-}
 
 /** Today's dues and everything overdue of a group's members, as the seed holds them. */
 function owedByGroup(p: Portfolio, groupID: string): number {
@@ -129,24 +91,10 @@ function owedByGroup(p: Portfolio, groupID: string): number {
   return owed;
 }
 
-/** The alert on top: its title and text, then presses `button`. */
-async function answerAlert(page: Page, button = 'OK'): Promise<{ title: string; text: string }> {
-  const alert = page.locator('ion-alert').last();
-  await alert.locator('.alert-message').waitFor();
-  const title = alert.locator('.alert-title');
-  const shown = {
-    title: (await title.count()) ? ((await title.textContent()) ?? '').trim() : '',
-    text: ((await alert.locator('.alert-message').textContent()) ?? '').trim(),
-  };
-  await alert.locator('button.alert-button', { hasText: button }).click();
-  await alert.waitFor({ state: 'detached' });
-  return shown;
-}
-
-/** Opens today's collection from the menu and picks the group whose card names it. */
+/** Signs in, opens today's collection and picks the group whose card names it. */
 async function openSheet(e2e: E2E, groupName: string): Promise<void> {
   const { page } = e2e;
-  await openMenuEntry(e2e, 'Today Collection');
+  await signInTo(e2e, 'Today Collection');
   const card = page.locator('page-collectAll .card', { hasText: groupName });
   await card.locator('.card-text').click();
   await page.locator('page-collection .member-card').first().waitFor();
@@ -195,13 +143,11 @@ async function summaryCards(page: Page): Promise<string[][]> {
   return rows;
 }
 
-test('a today collection with an arrear allocation and reasons, counted and posted', async () => {
-  const e2e = await startE2E();
-  const { page } = e2e;
-  try {
+scenario(
+  'a today collection with an arrear allocation and reasons, counted and posted',
+  async (e2e, page) => {
     const before = await e2e.state<{ portfolio: Portfolio }>('today');
     const today = before.portfolio.today;
-    await signIn(e2e, DEMO_PHONES.level3);
     await openSheet(e2e, 'Malligai');
 
     // Selvi pays 400 of her 600 while present; Kavitha, two instalments overdue, pays 250
@@ -259,37 +205,29 @@ test('a today collection with an arrear allocation and reasons, counted and post
     await upload.locator('.done-button').click();
 
     // The note count: 650 as one 500, one 100 and one 50.
-    const count = page.locator('page-denomination');
-    await count.locator('.payment-amount').waitFor();
+    const count = await noteCount(page);
     assert.equal((await count.locator('.payment-amount').textContent())?.trim(), '₹650');
-    await count.locator('ion-input.count-500 input').pressSequentially('1');
-    await count.locator('ion-input.count-100 input').pressSequentially('1x');
-    await count.locator('ion-input.count-50 input').pressSequentially('1');
+    await countNotes(page, { '500': '1', '100': '1x', '50': '1' });
     assert.equal(await count.locator('ion-input.count-100 input').inputValue(), '1');
     await eventually(
       async () => (await count.locator('.denomination-amount').textContent())?.trim() === '₹650',
       'the denomination amount of 650',
     );
     await count.locator('ion-input.receipt-number input').fill('R-1001');
-    await count.locator('ion-button.pay-button').dblclick();
-
-    assert.deepEqual(await answerAlert(page), { title: '', text: 'Collection done' });
+    await payCounted(page, 'dblclick');
     await page.locator('page-collectAll').waitFor();
     await eventually(
       () => e2e.requests('push/messageSendByGroupOfficer.php').length === 1,
       'the relay',
     );
-    const postings = e2e.requests('UpdateLoanPaidFromApp');
-    assert.equal(postings.length, 1, 'posted once');
-    const [posting] = postings;
-    const body = posting.body as Record<string, unknown>;
+    const { posting, body } = postedOnce(e2e, 'UpdateLoanPaidFromApp');
     assert.deepEqual(posting.keys, GROUP_POSTING_KEYS);
     assert.match(String(body['CollectionTime']), YEAR_FIRST_TIME);
 
     const members = unswapped(body['LoanPaidList']);
     const arrears = unswapped(body['ArrearLoanPaidList']);
     for (const m of members) assert.deepEqual(Object.keys(m), MEMBER_KEYS);
-    for (const a of arrears) assert.deepEqual(Object.keys(a), ARREAR_KEYS);
+    for (const a of arrears) assert.deepEqual(Object.keys(a), ARREAR_ENTRY_KEYS);
     const repaid = String(members[0]['RepaymetDate']);
     assert.match(repaid, DAY_FIRST_TIME);
     assert.ok(
@@ -487,16 +425,12 @@ test('a today collection with an arrear allocation and reasons, counted and post
       e2e.consoleErrors.filter((m) => !m.includes('pwa-camera-modal')),
       [],
     );
-  } finally {
-    await e2e.close();
-  }
-});
+  },
+);
 
-test('a collection without money is posted from the photo step, and the list returns', async () => {
-  const e2e = await startE2E();
-  const { page } = e2e;
-  try {
-    await signIn(e2e, DEMO_PHONES.level3);
+scenario(
+  'a collection without money is posted from the photo step, and the list returns',
+  async (e2e, page) => {
     await openSheet(e2e, 'Roja');
 
     // Revathi attends and pays nothing of today's 499.
@@ -518,21 +452,17 @@ test('a collection without money is posted from the photo step, and the list ret
     assert.deepEqual(await answerAlert(page), { title: '', text: 'Collection done' });
     await page.locator('page-collectAll .card').first().waitFor();
     assert.equal(e2e.requests('UpdateLoanPaidFromApp').length, 0);
-    const postings = e2e.requests('UpdateLoanPaidForSelectedMembers');
-    assert.equal(postings.length, 1, 'posted once');
-    const [posting] = postings;
+    const { posting, body } = postedOnce(e2e, 'UpdateLoanPaidForSelectedMembers');
     assert.deepEqual(posting.keys, [
       'LoanPaidList',
       'CollectionUpload',
       'CollectionTime',
       'DatabaseName',
     ]);
-    const body = posting.body as Record<string, unknown>;
     assert.deepEqual(body['CollectionUpload'], []);
     assert.match(String(body['CollectionTime']), DAY_FIRST_TIME);
     assert.equal(body['DatabaseName'], 'DemoMicrofin');
-    const [entry, ...others] = unswapped(body['LoanPaidList']);
-    assert.deepEqual(others, []);
+    const entry = onlyEntry(body['LoanPaidList']);
     assert.deepEqual(Object.keys(entry), MEMBER_KEYS);
     assert.match(String(entry['RepaymetDate']), DAY_FIRST_TIME);
     const today = (await e2e.state<{ portfolio: Portfolio }>('today')).portfolio.today;
@@ -579,7 +509,5 @@ test('a collection without money is posted from the photo step, and the list ret
     const due = after.loans.flatMap((l) => l.dues).find((d) => d.LoanPaidID === '701104')!;
     assert.deepEqual(due.collected && [due.collected.Paid, due.collected.AmountReceived], [1, 0]);
     assert.deepEqual(e2e.consoleErrors, []);
-  } finally {
-    await e2e.close();
-  }
-});
+  },
+);

@@ -1,8 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, test } from 'node:test';
-import { DEMO_PHONES, type E2E, closeBrowser, eventually, signIn, startE2E } from './support.ts';
-
-after(closeBrowser);
+import { DEMO_PHONES, type E2E, eventually, signIn } from './support.ts';
+import { scenario } from './steps.ts';
 
 const SIGN_IN_KEYS = ['UserName', 'UserPassword', 'UserTokenID'];
 
@@ -62,46 +60,38 @@ for (const [level, start, userID] of [
   ['level3', 'page-dashboard', '23'],
   ['level6', 'page-branchList', '26'],
 ] as const) {
-  test(`${level} signs in, lands on ${start} and gets its menu`, async () => {
-    const e2e = await startE2E();
-    try {
-      await signIn(e2e, DEMO_PHONES[level]);
-      await e2e.page.locator(start).waitFor();
+  scenario(`${level} signs in, lands on ${start} and gets its menu`, async (e2e) => {
+    await signIn(e2e, DEMO_PHONES[level]);
+    await e2e.page.locator(start).waitFor();
 
-      const [login] = e2e.requests('GroupOfficerLoginAPP');
-      assert.deepEqual(login.keys, SIGN_IN_KEYS);
-      assert.deepEqual(login.body, {
-        UserName: DEMO_PHONES[level],
-        UserPassword: 'demo123',
-        UserTokenID: '',
-      });
-      await eventually(
-        () => e2e.requests('GetLoggedInUserDetails/').length === 1,
-        'the start-up check after the sign-in',
-      );
-      assert.deepEqual(e2e.requests('GetLoggedInUserDetails/')[0].segments, [
-        userID,
-        'DemoMicrofin',
-      ]);
+    const [login] = e2e.requests('GroupOfficerLoginAPP');
+    assert.deepEqual(login.keys, SIGN_IN_KEYS);
+    assert.deepEqual(login.body, {
+      UserName: DEMO_PHONES[level],
+      UserPassword: 'demo123',
+      UserTokenID: '',
+    });
+    await eventually(
+      () => e2e.requests('GetLoggedInUserDetails/').length === 1,
+      'the start-up check after the sign-in',
+    );
+    assert.deepEqual(e2e.requests('GetLoggedInUserDetails/')[0].segments, [userID, 'DemoMicrofin']);
 
-      assert.deepEqual(await openMenu(e2e), MENUS[level]);
-      await eventually(
-        () =>
-          e2e.page
-            .locator('ion-menu ion-item.menu-entry ion-icon')
-            .first()
-            .evaluate((icon) => !!icon.shadowRoot?.querySelector('svg')),
-        'the entry icons drawn',
-      );
-    } finally {
-      await e2e.close();
-    }
+    assert.deepEqual(await openMenu(e2e), MENUS[level]);
+    await eventually(
+      () =>
+        e2e.page
+          .locator('ion-menu ion-item.menu-entry ion-icon')
+          .first()
+          .evaluate((icon) => !!icon.shadowRoot?.querySelector('svg')),
+      'the entry icons drawn',
+    );
   });
 }
 
-test('a stored session opens the start screen at the next start and is checked again', async () => {
-  const e2e = await startE2E();
-  try {
+scenario(
+  'a stored session opens the start screen at the next start and is checked again',
+  async (e2e) => {
     await signIn(e2e, DEMO_PHONES.level6);
     await e2e.page.locator('page-branchList').waitFor();
     await e2e.page.reload();
@@ -111,10 +101,8 @@ test('a stored session opens the start screen at the next start and is checked a
       'the start-up check at the second start',
     );
     assert.equal(await e2e.page.locator('page-login').count(), 0);
-  } finally {
-    await e2e.close();
-  }
-});
+  },
+);
 
 /** Signs in as the inactive officer and waits until the check has sent the officer back. */
 async function signInInactive(e2e: E2E): Promise<void> {
@@ -139,25 +127,20 @@ async function signInInactive(e2e: E2E): Promise<void> {
   );
 }
 
-test('an inactive officer is sent back to sign-in and stays signed out', async () => {
-  const e2e = await startE2E();
-  try {
-    await signInInactive(e2e);
-    assert.equal(await e2e.page.locator('ion-menu ion-item.menu-entry').count(), 0);
-    assert.equal(await e2e.page.locator('ion-alert').count(), 0);
+scenario('an inactive officer is sent back to sign-in and stays signed out', async (e2e) => {
+  await signInInactive(e2e);
+  assert.equal(await e2e.page.locator('ion-menu ion-item.menu-entry').count(), 0);
+  assert.equal(await e2e.page.locator('ion-alert').count(), 0);
 
-    await e2e.page.reload();
-    await e2e.page.locator('page-login input').first().waitFor();
-    await e2e.page.waitForLoadState('networkidle');
-    assert.equal(e2e.requests('GetLoggedInUserDetails/').length, 1, 'no session: no check');
-  } finally {
-    await e2e.close();
-  }
+  await e2e.page.reload();
+  await e2e.page.locator('page-login input').first().waitFor();
+  await e2e.page.waitForLoadState('networkidle');
+  assert.equal(e2e.requests('GetLoggedInUserDetails/').length, 1, 'no session: no check');
 });
 
-test('after a rejection, signing in again without a restart lands on the start screen', async () => {
-  const e2e = await startE2E();
-  try {
+scenario(
+  'after a rejection, signing in again without a restart lands on the start screen',
+  async (e2e) => {
     await signInInactive(e2e);
     await e2e.page.locator('page-login ion-input.mobile-number input').fill(DEMO_PHONES.level3);
     await e2e.page.locator('page-login ion-input.password input').fill('demo123');
@@ -165,57 +148,45 @@ test('after a rejection, signing in again without a restart lands on the start s
     await e2e.page.locator('page-login').waitFor({ state: 'detached' });
     await e2e.page.locator('page-dashboard').waitFor();
     assert.deepEqual(await openMenu(e2e), MENUS.level3);
-  } finally {
-    await e2e.close();
-  }
+  },
+);
+
+scenario('a wrong password is refused with the alert and nothing is stored', async (e2e) => {
+  await typeSignIn(e2e, DEMO_PHONES.level3, 'not-the-password');
+  const alert = e2e.page.locator('ion-alert');
+  await alert.waitFor();
+  assert.equal((await alert.locator('.alert-title').innerText()).trim(), 'Oops!!');
+  assert.equal(
+    (await alert.locator('.alert-message').innerText()).trim(),
+    'Please check your Mobile Number or Password',
+  );
+  await alert.locator('button', { hasText: 'OK' }).click();
+  await alert.waitFor({ state: 'detached' });
+  assert.equal(
+    await e2e.page.locator('page-login ion-input.mobile-number input').inputValue(),
+    DEMO_PHONES.level3,
+  );
+  assert.deepEqual(e2e.requests('GroupOfficerLoginAPP')[0].keys, SIGN_IN_KEYS);
+
+  await e2e.page.reload();
+  await e2e.page.locator('page-login input').first().waitFor();
+  await e2e.page.waitForLoadState('networkidle');
+  assert.equal(e2e.requests('GetLoggedInUserDetails/').length, 0);
 });
 
-test('a wrong password is refused with the alert and nothing is stored', async () => {
-  const e2e = await startE2E();
-  try {
-    await typeSignIn(e2e, DEMO_PHONES.level3, 'not-the-password');
-    const alert = e2e.page.locator('ion-alert');
-    await alert.waitFor();
-    assert.equal((await alert.locator('.alert-title').innerText()).trim(), 'Oops!!');
-    assert.equal(
-      (await alert.locator('.alert-message').innerText()).trim(),
-      'Please check your Mobile Number or Password',
-    );
-    await alert.locator('button', { hasText: 'OK' }).click();
-    await alert.waitFor({ state: 'detached' });
-    assert.equal(
-      await e2e.page.locator('page-login ion-input.mobile-number input').inputValue(),
-      DEMO_PHONES.level3,
-    );
-    assert.deepEqual(e2e.requests('GroupOfficerLoginAPP')[0].keys, SIGN_IN_KEYS);
-
-    await e2e.page.reload();
-    await e2e.page.locator('page-login input').first().waitFor();
-    await e2e.page.waitForLoadState('networkidle');
-    assert.equal(e2e.requests('GetLoggedInUserDetails/').length, 0);
-  } finally {
-    await e2e.close();
-  }
-});
-
-test('logout asks first, then signs out and restarts on the sign-in screen', async () => {
-  const e2e = await startE2E();
-  try {
-    await signIn(e2e, DEMO_PHONES.level3);
-    await e2e.page.locator('page-dashboard').waitFor();
-    await openMenu(e2e);
-    await e2e.page.locator('ion-menu ion-item.menu-entry', { hasText: 'Logout' }).click();
-    const alert = e2e.page.locator('ion-alert');
-    await alert.waitFor();
-    assert.equal(
-      (await alert.locator('.alert-message').innerText()).trim(),
-      'Are you sure to Log Out?',
-    );
-    await alert.locator('button', { hasText: 'Yes' }).click();
-    await e2e.page.locator('page-login ion-input.mobile-number input').waitFor();
-    await e2e.page.waitForLoadState('networkidle');
-    assert.equal(e2e.requests('GetLoggedInUserDetails/').length, 1, 'no check after the reload');
-  } finally {
-    await e2e.close();
-  }
+scenario('logout asks first, then signs out and restarts on the sign-in screen', async (e2e) => {
+  await signIn(e2e, DEMO_PHONES.level3);
+  await e2e.page.locator('page-dashboard').waitFor();
+  await openMenu(e2e);
+  await e2e.page.locator('ion-menu ion-item.menu-entry', { hasText: 'Logout' }).click();
+  const alert = e2e.page.locator('ion-alert');
+  await alert.waitFor();
+  assert.equal(
+    (await alert.locator('.alert-message').innerText()).trim(),
+    'Are you sure to Log Out?',
+  );
+  await alert.locator('button', { hasText: 'Yes' }).click();
+  await e2e.page.locator('page-login ion-input.mobile-number input').waitFor();
+  await e2e.page.waitForLoadState('networkidle');
+  assert.equal(e2e.requests('GetLoggedInUserDetails/').length, 1, 'no check after the reload');
 });

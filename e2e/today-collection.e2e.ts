@@ -1,16 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import {
-  DEMO_PHONES,
-  closeBrowser,
-  eventually,
-  openMenuEntry,
-  signIn,
-  startE2E,
-} from './support.ts';
-
-after(closeBrowser);
+import { eventually } from './support.ts';
+import { scenario, signInTo } from './steps.ts';
 
 /** The navigation parameters the shown screen was opened with. */
 function screenParams(page: Page): Promise<Record<string, unknown>> {
@@ -21,12 +12,10 @@ function screenParams(page: Page): Promise<Record<string, unknown>> {
 
 const TIME = /^\d{1,2}-\d{1,2}-\d{4} \d{1,2}:\d{1,2}:\d{1,2}$/;
 
-test('today’s collection: pick a group, mark members, type an amount and proceed', async () => {
-  const e2e = await startE2E();
-  const { page } = e2e;
-  try {
-    await signIn(e2e, DEMO_PHONES.level3);
-    await openMenuEntry(e2e, 'Today Collection');
+scenario(
+  'today’s collection: pick a group, mark members, type an amount and proceed',
+  async (e2e, page) => {
+    await signInTo(e2e, 'Today Collection');
 
     const list = page.locator('page-collectAll');
     const malligai = list.locator('.card', { hasText: 'Malligai' });
@@ -139,17 +128,13 @@ test('today’s collection: pick a group, mark members, type an amount and proce
       ],
     );
     assert.deepEqual(e2e.consoleErrors, []);
-  } finally {
-    await e2e.close();
-  }
-});
+  },
+);
 
-test('end of day done: the arrear details set the amount, and "Proceed" asks first', async () => {
-  const e2e = await startE2E();
-  const { page } = e2e;
-  try {
-    await signIn(e2e, DEMO_PHONES.level3);
-    await openMenuEntry(e2e, 'Today Collection');
+scenario(
+  'end of day done: the arrear details set the amount, and "Proceed" asks first',
+  async (e2e, page) => {
+    await signInTo(e2e, 'Today Collection');
     const kurinji = page.locator('page-collectAll .card', { hasText: 'Kurinji' });
     await kurinji.locator('.tick').click();
 
@@ -200,7 +185,5 @@ test('end of day done: the arrear details set the amount, and "Proceed" asks fir
       [1200, 0, 0, 600],
     );
     assert.deepEqual(e2e.consoleErrors, []);
-  } finally {
-    await e2e.close();
-  }
-});
+  },
+);

@@ -1,17 +1,20 @@
-import { COMPANY, COMPANY_ID, TENANT } from '../data/tenant.ts';
+import { COMPANY, COMPANY_ID } from '../data/tenant.ts';
 import {
   type Portfolio,
   type PortfolioDue,
   type PortfolioLoan,
   type PortfolioMember,
+  daysBetween,
   dueDay,
   findDue,
   loansOfMember,
   membersOfGroup,
+  overdueBucket,
   owedOn,
+  shiftDays,
 } from '../data/portfolio.ts';
-import { defineArea, field, records, type DevRequest } from '../kit.ts';
-import type { TodayState } from './today.ts';
+import { bodyOf, defineArea, field, isOwnTenant, records } from '../kit.ts';
+import { portfolioOf } from './today.ts';
 
 /** One accepted move of an advance into a member's wallet. */
 export interface WalletTransfer {
@@ -30,7 +33,6 @@ export interface MemberwiseState {
 }
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 const BRANCH_ACCOUNTS: Record<string, { BranchAccountType: string; BranchAccountID: string }[]> = {
   '1': [
@@ -40,46 +42,10 @@ const BRANCH_ACCOUNTS: Record<string, { BranchAccountType: string; BranchAccount
   '2': [{ BranchAccountType: 'Cash', BranchAccountID: '41' }],
 };
 
-function bodyOf(req: DevRequest): Record<string, unknown> {
-  return typeof req.body === 'object' && req.body !== null && !Array.isArray(req.body)
-    ? (req.body as Record<string, unknown>)
-    : {};
-}
-
-function portfolioOf(world: { state<S>(area: string): S }): Portfolio {
-  return world.state<TodayState>('today').portfolio;
-}
-
-function isOwnTenant(body: Record<string, unknown>): boolean {
-  return field(body, 'DatabaseName') === TENANT;
-}
-
 /** "DD-MM-YYYY" of a "YYYY-MM-DD" day. */
 function dayFirst(day: string): string {
   const [y, m, d] = day.split('-');
   return `${d}-${m}-${y}`;
-}
-
-function shiftDays(day: string, days: number): string {
-  const [y, m, d] = day.split('-').map(Number);
-  const at = new Date(new Date(y, m - 1, d).getTime() + days * DAY_MS + DAY_MS / 2);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
-}
-
-function daysBetween(from: string, to: string): number {
-  const at = (day: string) => {
-    const [y, m, d] = day.split('-').map(Number);
-    return Date.UTC(y, m - 1, d);
-  };
-  return Math.round((at(to) - at(from)) / DAY_MS);
-}
-
-function bucket(days: number): string {
-  if (days <= 30) return '1-30';
-  if (days <= 60) return '31-60';
-  if (days <= 90) return '61-90';
-  return '90+';
 }
 
 function isSettled(due: PortfolioDue): boolean {
@@ -198,7 +164,7 @@ function loanDetail(
     Membersavingamount: member.WalletBalance,
     RemainingSavingAmount: member.WalletBalance,
     ArrearAge: overdue.length ? String(age) : '-',
-    ODBucketSize: overdue.length ? bucket(age) : '0',
+    ODBucketSize: overdue.length ? overdueBucket(age) : '0',
     AreaID: branch.AreaID,
     BranchAccount: BRANCH_ACCOUNTS[branch.AreaID] ?? [],
   };

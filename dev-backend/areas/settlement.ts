@@ -1,12 +1,6 @@
-import { defineArea, field, type DevRequest } from '../kit.ts';
-import { TENANT } from '../data/tenant.ts';
-import {
-  type Portfolio,
-  findDue,
-  recordArrearCollection,
-  recordDueCollection,
-} from '../data/portfolio.ts';
-import type { TodayState } from './today.ts';
+import { bodyOf, defineArea, field, isOwnTenant } from '../kit.ts';
+import { findDue, recordArrearCollection, recordDueCollection } from '../data/portfolio.ts';
+import { portfolioOf } from './today.ts';
 
 /** One accepted posting, as the back end booked it. */
 export interface BookedPosting {
@@ -22,12 +16,6 @@ export interface BookedPosting {
 
 export interface SettlementState {
   postings: BookedPosting[];
-}
-
-function bodyOf(req: DevRequest): Record<string, unknown> {
-  return typeof req.body === 'object' && req.body !== null && !Array.isArray(req.body)
-    ? (req.body as Record<string, unknown>)
-    : {};
 }
 
 /**
@@ -58,10 +46,6 @@ function uploadList(value: unknown): unknown[] | null {
 
 const FAILED = { status: 'Failed' };
 
-function portfolioOf(world: { state<S>(area: string): S }): Portfolio {
-  return world.state<TodayState>('today').portfolio;
-}
-
 /** The postings of a collection: they mark the dues paid in the demo portfolio. */
 export const settlementArea = defineArea<SettlementState>({
   name: 'settlement',
@@ -73,7 +57,7 @@ export const settlementArea = defineArea<SettlementState>({
       name: 'UpdateLoanPaidFromApp',
       handle: (req, state, world) => {
         const body = bodyOf(req);
-        if (field(body, 'DatabaseName') !== TENANT) return FAILED;
+        if (!isOwnTenant(body)) return FAILED;
         const members = quotedList(body['LoanPaidList']);
         const arrears = quotedList(body['ArrearLoanPaidList']);
         const uploads = uploadList(body['CollectionUpload']);
@@ -103,7 +87,7 @@ export const settlementArea = defineArea<SettlementState>({
       name: 'UpdateLoanPaidForSelectedMembers',
       handle: (req, state, world) => {
         const body = bodyOf(req);
-        if (field(body, 'DatabaseName') !== TENANT) return FAILED;
+        if (!isOwnTenant(body)) return FAILED;
         const members = quotedList(body['LoanPaidList']);
         const uploads = uploadList(body['CollectionUpload']);
         if (!members || !uploads) return FAILED;
@@ -129,7 +113,7 @@ export const settlementArea = defineArea<SettlementState>({
       name: 'UpdateLoanPaidDetails/',
       handle: (req, state, world) => {
         const body = bodyOf(req);
-        if (field(body, 'DatabaseName') !== TENANT) return { status: 'failed' };
+        if (!isOwnTenant(body)) return { status: 'failed' };
         const found = findDue(portfolioOf(world), req.segments[0] ?? '');
         const uploads = uploadList(body['CollectionUpload']);
         if (!found || !uploads) return { status: 'failed' };

@@ -1,19 +1,25 @@
-import { defineArea, records, type DevRequest } from '../kit.ts';
-import { TENANT } from '../data/tenant.ts';
+import { bodyOf, defineArea, isOwnTenant, records, type World } from '../kit.ts';
 import {
+  type LoanDue,
   type Portfolio,
-  type PortfolioBranch,
   type PortfolioCenter,
   type PortfolioDue,
   type PortfolioGroup,
   type PortfolioLoan,
   type PortfolioMember,
+  arrearDetails,
+  branchOf,
+  centerListRecord,
+  centerOf,
+  daysBetween,
   dueDay,
-  dueOnDay,
+  duesOfGroupOn,
+  groupListRecord,
   groupsOfCenter,
-  loansOfMember,
   membersOfGroup,
   overdueBefore,
+  overdueBucket,
+  overdueOfRows,
   owedOn,
   seedPortfolio,
 } from '../data/portfolio.ts';
@@ -23,10 +29,9 @@ export interface TodayState {
   portfolio: Portfolio;
 }
 
-function bodyOf(req: DevRequest): Record<string, unknown> {
-  return typeof req.body === 'object' && req.body !== null
-    ? (req.body as Record<string, unknown>)
-    : {};
+/** The portfolio the other areas read and book into. */
+export function portfolioOf(world: World): Portfolio {
+  return world.state<TodayState>('today').portfolio;
 }
 
 function text(value: unknown): string {
@@ -39,27 +44,9 @@ function matches(search: unknown, ...fields: string[]): boolean {
   return wanted === '' || fields.some((f) => f.toLowerCase().includes(wanted));
 }
 
-function branchOf(p: Portfolio, areaID: string): PortfolioBranch {
-  return p.branches.find((b) => b.AreaID === areaID) ?? p.branches[0];
-}
-
-function centerOf(p: Portfolio, locationID: string): PortfolioCenter | undefined {
-  return p.centers.find((c) => c.LocationID === locationID);
-}
-
 /** Today's dues of a group's members, one per loan due today. */
-function todayDuesOfGroup(
-  p: Portfolio,
-  group: PortfolioGroup,
-): { member: PortfolioMember; loan: PortfolioLoan; due: PortfolioDue }[] {
-  const list = [];
-  for (const member of membersOfGroup(p, group.GroupID)) {
-    for (const loan of loansOfMember(p, member.MemberID)) {
-      const due = dueOnDay(loan, p.today);
-      if (due) list.push({ member, loan, due });
-    }
-  }
-  return list;
+function todayDuesOfGroup(p: Portfolio, group: PortfolioGroup): LoanDue[] {
+  return duesOfGroupOn(p, group, p.today);
 }
 
 /** "1" while some of today's dues are still to collect, "0" once all were collected. */
@@ -68,65 +55,16 @@ function openFlag(dues: { due: PortfolioDue }[]): string {
 }
 
 function groupRecord(p: Portfolio, group: PortfolioGroup): Record<string, unknown> | null {
-  const center = centerOf(p, group.GroupLocationID);
-  if (!center) return null;
-  const branch = branchOf(p, center.AreaID);
+  if (!centerOf(p, group.GroupLocationID)) return null;
   return {
-    GroupID: group.GroupID,
-    GroupName: group.GroupName,
-    UniqueGroupID: group.UniqueGroupID,
-    IsSubGroup: group.IsSubGroup,
-    GroupLocationID: center.LocationID,
-    GroupLocationName: center.LocationName,
-    GroupUniqueBranchID: center.UniqueBranchID,
-    AreaID: center.AreaID,
-    MeetUpTime: group.MeetUpTime,
-    MeetUpLatitude: group.MeetUpLatitude,
-    MeetUpLongitude: group.MeetUpLongitude,
-    LocationLatitude: center.LocationLatitude,
-    LocationLongitude: center.LocationLongitude,
-    isEODdoneToday: branch.isEODdoneToday,
-    LoandPaidIsActive: openFlag(todayDuesOfGroup(p, group)),
+    ...groupListRecord(p, group, openFlag(todayDuesOfGroup(p, group))),
     TotalMembercount: String(membersOfGroup(p, group.GroupID).length),
   };
 }
 
 function centerRecord(p: Portfolio, center: PortfolioCenter): Record<string, unknown> {
-  const branch = branchOf(p, center.AreaID);
   const dues = groupsOfCenter(p, center.LocationID).flatMap((g) => todayDuesOfGroup(p, g));
-  return {
-    LocationID: center.LocationID,
-    LocationName: center.LocationName,
-    UniqueBranchID: center.UniqueBranchID,
-    UniqueAreaID: branch.UniqueAreaID,
-    AreaName: branch.AreaName,
-    AreaID: center.AreaID,
-    MeetUpTime: center.MeetUpTime,
-    MeetUpLatitude: center.MeetUpLatitude,
-    MeetUpLongitude: center.MeetUpLongitude,
-    LocationLatitude: center.LocationLatitude,
-    LocationLongitude: center.LocationLongitude,
-    isEODdoneToday: branch.isEODdoneToday,
-    LoandPaidIsActive: openFlag(dues),
-  };
-}
-
-const DAY_MS = 24 * 60 * 60 * 1000;
-
-function daysBetween(from: string, to: string): number {
-  const at = (day: string) => {
-    const [y, m, d] = day.split('-').map(Number);
-    return Date.UTC(y, m - 1, d);
-  };
-  return Math.round((at(to) - at(from)) / DAY_MS);
-}
-
-function bucket(days: number): string {
-  if (days <= 0) return '0';
-  if (days <= 30) return '1-30';
-  if (days <= 60) return '31-60';
-  if (days <= 90) return '61-90';
-  return '90+';
+  return centerListRecord(p, center, openFlag(dues));
 }
 
 /** One member loan of the due list, as `PostMemberLoanDetailsApp` sends it. */
@@ -137,23 +75,7 @@ function dueRecord(
   due: PortfolioDue,
 ): Record<string, unknown> {
   const overdue = overdueBefore(loan, dueDay(due));
-  let overduePrincipal = 0;
-  let overdueInterest = 0;
-  const ArrearDetails = overdue.map((d) => {
-    const owed = owedOn(d);
-    overduePrincipal += owed.principal;
-    overdueInterest += owed.interest;
-    return {
-      LoanPaidID: d.LoanPaidID,
-      DueNo: d.DueNo,
-      WhenToPay: d.WhenToPay,
-      ActualArrearPricipal: String(owed.principal),
-      ActualArrearInterest: String(owed.interest),
-      AmountReceived: String(d.PaidPrincipal + d.PaidInterest),
-      ArrearPricipal: String(owed.principal),
-      ArrearInterest: String(owed.interest),
-    };
-  });
+  const details = arrearDetails(overdue);
   const untouched = overdue.filter((d) => d.PaidPrincipal === 0 && d.PaidInterest === 0);
   const today = owedOn(due);
   const collected = due.collected;
@@ -177,8 +99,8 @@ function dueRecord(
     // while the due is open (it opens with the whole instalment), what remains once collected.
     ArrearPricipal: String(collected ? today.principal : 0),
     ArrearInterest: String(collected ? today.interest : 0),
-    TotalArrearPrincipal: String(overduePrincipal),
-    TotalArrearInterest: String(overdueInterest),
+    TotalArrearPrincipal: String(details.principal),
+    TotalArrearInterest: String(details.interest),
     AmountReceived: String(collected?.AmountReceived ?? 0),
     PenaltyAmount: due.Penalty,
     isPaymentSelected: collected?.Paid ? 'selected' : 'notSelected',
@@ -191,17 +113,13 @@ function dueRecord(
     NoOfInstalment: loan.NoOfInstalment,
     PresentCount: String(loan.PresentCount - (collected?.Present ? 1 : 0)),
     PayDate: due.WhenToPay,
-    ArrearDetails,
+    ArrearDetails: details.list,
     IsInstalmentBasedCollection: loan.IsInstalmentBasedCollection,
     ArrearAge: String(age),
-    ODBucketSize: bucket(age),
+    ODBucketSize: overdueBucket(age),
     MemberSavingAmount: member.WalletBalance,
     RemainingSavingAmount: member.WalletBalance,
   };
-}
-
-function isOwnTenant(body: Record<string, unknown>): boolean {
-  return text(body['DatabaseName']) === TENANT;
 }
 
 /** Today's group and center lists and the due list of a pick. */
@@ -265,12 +183,7 @@ export const todayArea = defineArea<TodayState>({
         const list = groups.flatMap((g) =>
           todayDuesOfGroup(p, g).map(({ member, loan, due }) => dueRecord(p, member, loan, due)),
         );
-        let principal = 0;
-        let interest = 0;
-        for (const r of list) {
-          principal += Number(r['TotalArrearPrincipal']);
-          interest += Number(r['TotalArrearInterest']);
-        }
+        const { principal, interest } = overdueOfRows(list);
         return records(list, {
           isCollectionPhotoNeeded: branchOf(p, center.AreaID).isCollectionPhotoNeeded,
           OverduePrincipalAmount: String(principal),

@@ -126,7 +126,8 @@ export function dateKey(at: Date): string {
   return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
 }
 
-function shiftDays(day: string, days: number): string {
+/** The day `days` days after (or before) a "YYYY-MM-DD" day. */
+export function shiftDays(day: string, days: number): string {
   const [y, m, d] = day.split('-').map(Number);
   return dateKey(new Date(new Date(y, m - 1, d).getTime() + days * DAY_MS + DAY_MS / 2));
 }
@@ -158,6 +159,24 @@ export function overdueBefore(loan: PortfolioLoan, day: string): PortfolioDue[] 
   });
 }
 
+/** Whole days from one "YYYY-MM-DD" day to another. */
+export function daysBetween(from: string, to: string): number {
+  const at = (day: string) => {
+    const [y, m, d] = day.split('-').map(Number);
+    return Date.UTC(y, m - 1, d);
+  };
+  return Math.round((at(to) - at(from)) / DAY_MS);
+}
+
+/** The overdue bucket of an arrear's age in days ("0" while nothing is overdue). */
+export function overdueBucket(days: number): string {
+  if (days <= 0) return '0';
+  if (days <= 30) return '1-30';
+  if (days <= 60) return '31-60';
+  if (days <= 90) return '61-90';
+  return '90+';
+}
+
 export function findDue(
   portfolio: Portfolio,
   loanPaidID: unknown,
@@ -170,6 +189,15 @@ export function findDue(
   return undefined;
 }
 
+/** The branch of an area ID; the first branch when none has it. */
+export function branchOf(portfolio: Portfolio, areaID: string): PortfolioBranch {
+  return portfolio.branches.find((b) => b.AreaID === areaID) ?? portfolio.branches[0];
+}
+
+export function centerOf(portfolio: Portfolio, locationID: string): PortfolioCenter | undefined {
+  return portfolio.centers.find((c) => c.LocationID === locationID);
+}
+
 export function groupsOfCenter(portfolio: Portfolio, centerID: string): PortfolioGroup[] {
   return portfolio.groups.filter((g) => g.GroupLocationID === centerID);
 }
@@ -180,6 +208,122 @@ export function membersOfGroup(portfolio: Portfolio, groupID: string): Portfolio
 
 export function loansOfMember(portfolio: Portfolio, memberID: string): PortfolioLoan[] {
   return portfolio.loans.filter((l) => l.MemberID === memberID);
+}
+
+/** A member's loan with one of its dues. */
+export interface LoanDue {
+  member: PortfolioMember;
+  loan: PortfolioLoan;
+  due: PortfolioDue;
+}
+
+/** The dues of a group's members on one day, one per loan due that day. */
+export function duesOfGroupOn(portfolio: Portfolio, group: PortfolioGroup, day: string): LoanDue[] {
+  const list: LoanDue[] = [];
+  for (const member of membersOfGroup(portfolio, group.GroupID)) {
+    for (const loan of loansOfMember(portfolio, member.MemberID)) {
+      const due = dueOnDay(loan, day);
+      if (due) list.push({ member, loan, due });
+    }
+  }
+  return list;
+}
+
+/**
+ * The overdue instalments of a row as the collection lists send them (`ArrearDetails`), with
+ * the principal and interest they still owe in all.
+ */
+export function arrearDetails(overdue: PortfolioDue[]): {
+  list: Record<string, string>[];
+  principal: number;
+  interest: number;
+} {
+  let principal = 0;
+  let interest = 0;
+  const list = overdue.map((d) => {
+    const owed = owedOn(d);
+    principal += owed.principal;
+    interest += owed.interest;
+    return {
+      LoanPaidID: d.LoanPaidID,
+      DueNo: d.DueNo,
+      WhenToPay: d.WhenToPay,
+      ActualArrearPricipal: String(owed.principal),
+      ActualArrearInterest: String(owed.interest),
+      AmountReceived: String(d.PaidPrincipal + d.PaidInterest),
+      ArrearPricipal: String(owed.principal),
+      ArrearInterest: String(owed.interest),
+    };
+  });
+  return { list, principal, interest };
+}
+
+/**
+ * A group as the group lists send it, `LoandPaidIsActive` as given; the center's fields are
+ * empty when the group's center is unknown.
+ */
+export function groupListRecord(
+  portfolio: Portfolio,
+  group: PortfolioGroup,
+  loandPaidIsActive: string,
+): Record<string, unknown> {
+  const center = centerOf(portfolio, group.GroupLocationID);
+  const branch = branchOf(portfolio, center?.AreaID ?? '');
+  return {
+    GroupID: group.GroupID,
+    GroupName: group.GroupName,
+    UniqueGroupID: group.UniqueGroupID,
+    IsSubGroup: group.IsSubGroup,
+    GroupLocationID: group.GroupLocationID,
+    GroupLocationName: center?.LocationName ?? '',
+    GroupUniqueBranchID: center?.UniqueBranchID ?? '',
+    AreaID: center?.AreaID ?? '',
+    MeetUpTime: group.MeetUpTime,
+    MeetUpLatitude: group.MeetUpLatitude,
+    MeetUpLongitude: group.MeetUpLongitude,
+    LocationLatitude: center?.LocationLatitude ?? '',
+    LocationLongitude: center?.LocationLongitude ?? '',
+    isEODdoneToday: branch.isEODdoneToday,
+    LoandPaidIsActive: loandPaidIsActive,
+  };
+}
+
+/** A center as the center lists send it, `LoandPaidIsActive` as given. */
+export function centerListRecord(
+  portfolio: Portfolio,
+  center: PortfolioCenter,
+  loandPaidIsActive: string,
+): Record<string, unknown> {
+  const branch = branchOf(portfolio, center.AreaID);
+  return {
+    LocationID: center.LocationID,
+    LocationName: center.LocationName,
+    UniqueBranchID: center.UniqueBranchID,
+    UniqueAreaID: branch.UniqueAreaID,
+    AreaName: branch.AreaName,
+    AreaID: center.AreaID,
+    MeetUpTime: center.MeetUpTime,
+    MeetUpLatitude: center.MeetUpLatitude,
+    MeetUpLongitude: center.MeetUpLongitude,
+    LocationLatitude: center.LocationLatitude,
+    LocationLongitude: center.LocationLongitude,
+    isEODdoneToday: branch.isEODdoneToday,
+    LoandPaidIsActive: loandPaidIsActive,
+  };
+}
+
+/** The overdue principal and interest of a list's rows (`TotalArrearPrincipal`, `TotalArrearInterest`). */
+export function overdueOfRows(rows: Record<string, unknown>[]): {
+  principal: number;
+  interest: number;
+} {
+  let principal = 0;
+  let interest = 0;
+  for (const r of rows) {
+    principal += Number(r['TotalArrearPrincipal']);
+    interest += Number(r['TotalArrearInterest']);
+  }
+  return { principal, interest };
 }
 
 /**

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { demandRecord, overdueRecord } from './demand-fixture';
+import { handOverKeys } from './settlement-fixture';
 import {
   type CollectionPick,
   buildDemandProceed,
@@ -323,36 +324,10 @@ describe('demandHandOver', () => {
     isCollectionPhotoNeeded: '1',
     IsEODDoneToday: '0',
   };
-  const summaryKeys = [
-    'LoanPaidValue',
-    'CurrentPaidMembersCount',
-    'CurrentPresentMembersCount',
-    'CurrentPaidAmount',
-    'ExistPaidMembersCount',
-    'ExistPresentMembersCount',
-    'ExistPaidAmount',
-    'ExistUnPaidMembersCount',
-    'ExistUnpaidAttendanceCount',
-    'ExistUnpaidAmount',
-    'TotalDueMembers',
-    'TotalDueMembersPresentCount',
-    'TotalDueMembersAmount',
-    'IsAllCollected',
-    'CurrentCollectedAmount',
-    'TotalArrearAmount',
-    'isCollectionPhotoNeeded',
-    'AmountToWallet',
-    'AmountToWalletPaidCount',
-    'AmountToWalletPresentCount',
-    'AmountFromWallet',
-    'AmountFromWalletPaidCount',
-    'AmountFromWalletPresentCount',
-    'IsCollectionFrom',
-  ];
 
   it('gives the summary screen its keys in order', () => {
     const keys = demandHandOver(built, figures, false);
-    expect(Object.keys(keys)).toEqual([...summaryKeys, 'IsEODDoneToday']);
+    expect(Object.keys(keys)).toEqual(handOverKeys({ wallet: true, reasons: false }));
     expect(keys).toMatchObject({
       CurrentCollectedAmount: 800,
       TotalArrearAmount: 200,
@@ -365,12 +340,7 @@ describe('demandHandOver', () => {
 
   it('gives the reasons screen the absent and arrear flags before the end-of-day flag', () => {
     const keys = demandHandOver(built, figures, true);
-    expect(Object.keys(keys)).toEqual([
-      ...summaryKeys,
-      'IsAnyAbsent',
-      'IsAnyArrear',
-      'IsEODDoneToday',
-    ]);
+    expect(Object.keys(keys)).toEqual(handOverKeys({ wallet: true, reasons: true }));
     expect([keys['IsAnyAbsent'], keys['IsAnyArrear']]).toEqual([1, 0]);
   });
 });

@@ -18,17 +18,12 @@ import {
   type CollectionType,
   type LoanPaidItem,
   type LoanPaidValue,
+  type WalletFigures,
+  collectionHandOver,
   collectionTime,
 } from './handover';
-import type {
-  ArrearInstalment,
-  DemandMemberLoanRow,
-  MemberLoanRowFields,
-  TodayMemberLoanRow,
-  WireAmount,
-  WireValue,
-} from './records';
-import { todayArrearItems } from './today-proceed';
+import type { ArrearInstalment, DemandMemberLoanRow, WireAmount, WireValue } from './records';
+import { memberEntryHead, todayArrearItems } from './today-proceed';
 import { hasPendingDues } from './today-sheet';
 
 /** How one member's amount divides, in whole currency units. */
@@ -119,21 +114,7 @@ export function demandLoanPaidItem(
   const paid = isPayMarked(row);
   const d = paid && division ? division : NOTHING;
   return {
-    MemberID: row.MemberID,
-    MemberName: row.MemberName,
-    UniqueMemberID: row.UniqueMemberID,
-    TempMemberID: row.TempMemberID,
-    LoanPaidID: row.LoanPaidID,
-    LoanIndexID: row.LoanIndexID,
-    LoanIndexUID: row.LoanIndexUID,
-    LoanIndexGroupMemberID: row.LoanIndexGroupMemberID,
-    DueNo: row.DueNo,
-    NoOfInstalment: row.NoOfInstalment,
-    PayDate: row.PayDate,
-    Paid: paid ? 1 : 0,
-    Present: isAttendanceMarked(row) ? 1 : 0,
-    AbsentReason: '',
-    ArrearReason: '',
+    ...memberEntryHead(row),
     EMI: row.EMI,
     ActualEMI: row.ActualEMI,
     principal: row.ArrearPrincipal,
@@ -158,15 +139,7 @@ export interface CollectionPick {
   GroupName?: string;
 }
 
-/** The six wallet figures of a demand collection. */
-export interface WalletFigures {
-  AmountToWallet: number;
-  AmountToWalletPaidCount: number;
-  AmountToWalletPresentCount: number;
-  AmountFromWallet: number;
-  AmountFromWalletPaidCount: number;
-  AmountFromWalletPresentCount: number;
-}
+export type { WalletFigures } from './handover';
 
 /** Everything one "Proceed" builds from the sheet. */
 export interface DemandProceed {
@@ -284,10 +257,7 @@ export function buildDemandProceed(ctx: DemandProceedContext): DemandProceed {
       pendingDueCount++;
     }
     if (pay && hasPendingDues(row)) {
-      // The sheet form of the arrear entries is the same on both sheets; it reads only the
-      // fields both row forms have.
-      const sheetRow = row as MemberLoanRowFields as TodayMemberLoanRow;
-      ArrearLoanPaidList.push(...todayArrearItems(sheetRow, ctx.UserName, repaymentTime));
+      ArrearLoanPaidList.push(...todayArrearItems(row, ctx.UserName, repaymentTime));
     }
   }
 
@@ -329,30 +299,19 @@ export function demandHandOver(
   sheet: DemandSheetFigures,
   toReasons: boolean,
 ): Record<string, unknown> {
-  const t = sheet.totals;
-  return {
-    LoanPaidValue: proceed.LoanPaidValue,
-    CurrentPaidMembersCount: t.CurrentPaidMembersCount,
-    CurrentPresentMembersCount: t.CurrentPresentMembersCount,
-    CurrentPaidAmount: t.CurrentPaidAmount,
-    ExistPaidMembersCount: t.ExistPaidMembersCount,
-    ExistPresentMembersCount: t.ExistPresentMembersCount,
-    ExistPaidAmount: t.ExistPaidAmount,
-    ExistUnPaidMembersCount: t.ExistUnPaidMembersCount,
-    ExistUnpaidAttendanceCount: t.ExistUnpaidAttendanceCount,
-    ExistUnpaidAmount: t.ExistUnpaidAmount,
-    TotalDueMembers: t.TotalDueMembers,
-    TotalDueMembersPresentCount: t.TotalDueMembersPresentCount,
-    TotalDueMembersAmount: t.TotalDueMembersAmount,
-    IsAllCollected: sheet.isAllCollected,
-    CurrentCollectedAmount: t.CurrentCollectedAmount,
+  return collectionHandOver({
+    value: proceed.LoanPaidValue,
+    totals: sheet.totals,
+    isAllCollected: sheet.isAllCollected,
     TotalArrearAmount: proceed.TotalArrearAmount,
     isCollectionPhotoNeeded: sheet.isCollectionPhotoNeeded,
-    ...proceed.wallet,
-    IsCollectionFrom: 'DemandCollection',
-    ...(toReasons ? { IsAnyAbsent: proceed.anyAbsent, IsAnyArrear: proceed.anyArrear } : {}),
+    wallet: proceed.wallet,
+    from: 'DemandCollection',
+    reasons: toReasons
+      ? { IsAnyAbsent: proceed.anyAbsent, IsAnyArrear: proceed.anyArrear }
+      : undefined,
     IsEODDoneToday: sheet.IsEODDoneToday,
-  };
+  });
 }
 
 /** The wallet question's text for the named members. */

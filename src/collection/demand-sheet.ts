@@ -6,48 +6,36 @@
  */
 import { amountFieldText, parseAmount } from './amount';
 import { getArrearCalculations, splitTodayDue } from './arrear-allocation';
-import type { ArrearInstalment, DemandMemberLoanRow, WireAmount, WireValue } from './records';
-import { NOT_SELECTED, SELECTED, hasPendingDues, totalOwed } from './today-sheet';
+import type { SheetSummaryFigures } from './handover';
+import type {
+  ArrearInstalment,
+  DemandMemberLoanRow,
+  MemberDueRecordFields,
+  WireAmount,
+  WireValue,
+} from './records';
+import { countSheetRow, emptySheetTotals } from './sheet-totals';
+import {
+  type MarkKind,
+  NOT_SELECTED,
+  SELECTED,
+  hasPendingDues,
+  sheetRowFields,
+  totalOwed,
+} from './today-sheet';
 import { UseWalletAmount } from './wallet';
 
+export type { MarkKind };
+
 /** One record of the demand rows answer, as the back end sends it. */
-export interface DemandDueRecord {
-  LoanPaidID: WireValue;
-  MemberID: WireValue;
-  UniqueMemberID: string;
-  TempMemberID?: WireValue | null;
-  MemberName: string;
-  MemberPhone?: string | null;
-  LoanIndexGroupMemberID: WireValue;
-  LoanIndexID: WireValue;
-  LoanIndexUID: WireValue;
+export interface DemandDueRecord extends MemberDueRecordFields {
   EMI: WireAmount;
-  ActualEMI: WireAmount;
-  ActualPrincipal: WireAmount;
-  ActualInterest: WireAmount;
-  TotalArrearPrincipal: WireAmount;
-  TotalArrearInterest: WireAmount;
-  PenaltyAmount: WireAmount;
   PenaltyPaidAmount?: WireAmount;
   EMIWithPenalty: WireAmount;
-  ArrearPricipal?: WireAmount | null;
-  ArrearInterest?: WireAmount | null;
   AmountReceived?: WireAmount;
   loandPaidIsActive: WireValue;
   memberAttendance?: unknown;
-  DueNo: WireValue;
-  NoOfInstalment: WireValue;
-  PresentCount: WireValue;
   DuePayDate: string;
-  ArrearDetails?: ArrearInstalment[] | null;
-  IsArrearExist: WireValue;
-  DuePending: WireValue;
-  IsInstalmentBasedCollection: WireValue;
-  NotPaidDues: WireValue;
-  ArrearAge: WireValue;
-  ODBucketSize: string;
-  MemberSavingAmount: WireAmount;
-  RemainingSavingAmount: WireAmount;
 }
 
 /** Whether a flag sent as "1" or 1 is set. */
@@ -83,82 +71,29 @@ function attended(value: unknown): boolean {
   return !(value === undefined || value === null || value === false || value === 0 || value === '');
 }
 
-function orZero(value: WireAmount | null | undefined): WireAmount {
-  return value === undefined || value === null || value === '' ? 0 : value;
-}
-
 /** The demand form of a row, built from one record of the answer at its position. */
 export function demandRow(record: DemandDueRecord, index: number): DemandMemberLoanRow {
   const paid = isZeroFlag(record.loandPaidIsActive);
   const present = attended(record.memberAttendance);
   return {
-    index,
-    LoanPaidID: record.LoanPaidID,
-    MemberID: record.MemberID,
-    UniqueMemberID: record.UniqueMemberID,
-    TempMemberID: record.TempMemberID,
-    MemberName: record.MemberName,
-    MemberPhone: record.MemberPhone,
-    LoanIndexGroupMemberID: record.LoanIndexGroupMemberID,
-    LoanIndexID: record.LoanIndexID,
-    LoanIndexUID: record.LoanIndexUID,
+    ...sheetRowFields(record, index),
     EMI: record.EMI,
-    TotalCollectionAmount:
-      parseAmount(record.ActualEMI) +
-      parseAmount(record.TotalArrearPrincipal) +
-      parseAmount(record.TotalArrearInterest),
-    PenaltyAmount: record.PenaltyAmount,
     PenaltyPaidAmount: record.PenaltyPaidAmount ?? 0,
     EMIWithPenalty: record.EMIWithPenalty,
-    ArrearPrincipal: orZero(record.ArrearPricipal),
-    ArrearInterest: orZero(record.ArrearInterest),
-    TotalArrearPrincipal: record.TotalArrearPrincipal,
-    TotalArrearInterest: record.TotalArrearInterest,
-    ActualTotalArrearPrincipal: record.TotalArrearPrincipal,
-    ActualTotalArrearInterest: record.TotalArrearInterest,
-    ActualPrincipal: record.ActualPrincipal,
-    ActualInterest: record.ActualInterest,
-    ActualEMI: record.ActualEMI,
     AmountReceived: record.AmountReceived ?? 0,
     isPaymentSelected: paid ? SELECTED : NOT_SELECTED,
     isPaid: paid,
     isAttendanceSelected: present ? SELECTED : NOT_SELECTED,
     isPresent: present,
     loandPaidIsActive: record.loandPaidIsActive,
-    DueNo: record.DueNo,
-    NoOfInstalment: record.NoOfInstalment,
-    PresentCount: record.PresentCount,
-    ChangedPresentCount: record.PresentCount,
     PayDate: record.DuePayDate,
-    ArrearDetails: record.ArrearDetails,
-    IsArrearExist: record.IsArrearExist,
-    DuePending: record.DuePending,
-    IsInstalmentBasedCollection: record.IsInstalmentBasedCollection,
-    NotPaidDues: record.NotPaidDues,
-    ArrearAge: record.ArrearAge,
-    ArrearAgeRange: record.ODBucketSize,
-    MemberSavingAmount: record.MemberSavingAmount,
-    RemainingSavingAmount: record.RemainingSavingAmount,
     UsedWalletAmount: 0,
     isWalletPaid: 0,
   };
 }
 
 /** The sheet's counts and amounts, in whole currency units. */
-export interface DemandTotals {
-  CurrentCollectedAmount: number;
-  CurrentPaidMembersCount: number;
-  CurrentPresentMembersCount: number;
-  CurrentPaidAmount: number;
-  ExistPaidMembersCount: number;
-  ExistPresentMembersCount: number;
-  ExistPaidAmount: number;
-  ExistUnPaidMembersCount: number;
-  ExistUnpaidAttendanceCount: number;
-  ExistUnpaidAmount: number;
-  TotalDueMembers: number;
-  TotalDueMembersPresentCount: number;
-  TotalDueMembersAmount: number;
+export interface DemandTotals extends SheetSummaryFigures {
   /** Rows marked Pay or Attendance, and every row already paid. */
   markedRowCount: number;
   /** On exactly when the marked-row count equals the number of rows. */
@@ -167,47 +102,19 @@ export interface DemandTotals {
 
 /** The totals of the sheet (the member's amount is what was typed, `EMIWithPenalty`). */
 export function demandTotals(rows: readonly DemandMemberLoanRow[]): DemandTotals {
-  const t: DemandTotals = {
-    CurrentCollectedAmount: 0,
-    CurrentPaidMembersCount: 0,
-    CurrentPresentMembersCount: 0,
-    CurrentPaidAmount: 0,
-    ExistPaidMembersCount: 0,
-    ExistPresentMembersCount: 0,
-    ExistPaidAmount: 0,
-    ExistUnPaidMembersCount: 0,
-    ExistUnpaidAttendanceCount: 0,
-    ExistUnpaidAmount: 0,
-    TotalDueMembers: 0,
-    TotalDueMembersPresentCount: 0,
-    TotalDueMembersAmount: 0,
-    markedRowCount: 0,
-    selectAll: false,
-  };
+  const t: DemandTotals = { ...emptySheetTotals(), markedRowCount: 0, selectAll: false };
   for (const row of rows) {
     const collectable = isCollectable(row);
     const pay = isPayMarked(row);
     const present = isAttendanceMarked(row);
-    const due = totalOwed(row);
-    if (pay && collectable) {
-      const amount = parseAmount(row.EMIWithPenalty);
-      t.CurrentPaidMembersCount++;
-      t.CurrentPaidAmount += amount;
-      t.CurrentCollectedAmount += amount;
-    } else if (pay) {
-      t.ExistPaidMembersCount++;
-      t.ExistPaidAmount += parseAmount(row.AmountReceived);
-    }
-    if (present && collectable) t.CurrentPresentMembersCount++;
-    else if (present) t.ExistPresentMembersCount++;
-    if (collectable) {
-      t.ExistUnPaidMembersCount++;
-      t.ExistUnpaidAttendanceCount++;
-      t.ExistUnpaidAmount += due;
-    }
-    t.TotalDueMembers++;
-    t.TotalDueMembersPresentCount++;
-    t.TotalDueMembersAmount += due;
+    countSheetRow(t, {
+      paid: pay,
+      present,
+      open: collectable,
+      amount: row.EMIWithPenalty,
+      received: row.AmountReceived,
+      owed: totalOwed(row),
+    });
     if (pay || present || !collectable) t.markedRowCount++;
   }
   t.selectAll = t.markedRowCount === rows.length;
@@ -239,8 +146,6 @@ function withWalletShare(row: DemandMemberLoanRow): DemandMemberLoanRow {
 function attendanceCount(row: DemandMemberLoanRow, present: boolean): WireValue {
   return present ? parseAmount(row.PresentCount) + 1 : row.PresentCount;
 }
-
-export type MarkKind = 'Payment' | 'Present';
 
 /**
  * `AddMember`: flips the Pay or the Attendance mark of a row still to be collected, starting

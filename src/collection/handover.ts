@@ -113,8 +113,8 @@ export interface LoanPaidValue {
   UniqueMemberID?: string;
 }
 
-/** The counts and amounts handed beside `LoanPaidValue` to the reasons and summary screens. */
-export interface CollectionSummary {
+/** The counts and amounts of a collection sheet that travel beside `LoanPaidValue`. */
+export type SheetSummaryFigures = {
   CurrentPaidMembersCount: number;
   CurrentPresentMembersCount: number;
   CurrentPaidAmount: number;
@@ -127,26 +127,84 @@ export interface CollectionSummary {
   TotalDueMembers: number;
   TotalDueMembersPresentCount: number;
   TotalDueMembersAmount: number;
-  IsAllCollected: boolean | WireValue;
+  /** The amounts of the rows still to collect that are marked Pay. */
   CurrentCollectedAmount: number;
-  TotalArrearAmount: number;
-  isCollectionPhotoNeeded: WireValue;
-  /** Demand sheet only. */
-  AmountToWallet?: number;
-  AmountToWalletPaidCount?: number;
-  AmountToWalletPresentCount?: number;
-  AmountFromWallet?: number;
-  AmountFromWalletPaidCount?: number;
-  AmountFromWalletPresentCount?: number;
-  IsCollectionFrom: 'TodayCollection' | 'DemandCollection';
-  /** Handed to the reasons screen only. */
-  IsAnyAbsent?: 0 | 1;
-  IsAnyArrear?: 0 | 1;
-  IsEODDoneToday: WireValue;
-}
+};
+
+/** The six wallet figures of a demand collection. */
+export type WalletFigures = {
+  AmountToWallet: number;
+  AmountToWalletPaidCount: number;
+  AmountToWalletPresentCount: number;
+  AmountFromWallet: number;
+  AmountFromWalletPaidCount: number;
+  AmountFromWalletPresentCount: number;
+};
+
+/**
+ * The counts and amounts handed beside `LoanPaidValue` to the reasons and summary screens; only
+ * the demand sheet hands the wallet figures. The demand sheet may hand its photo flag before the
+ * pick's answer has set it (`Photo` undefined).
+ */
+export type CollectionSummary<Photo extends WireValue | undefined = WireValue> =
+  SheetSummaryFigures &
+    Partial<WalletFigures> & {
+      IsAllCollected: boolean | WireValue;
+      TotalArrearAmount: number;
+      isCollectionPhotoNeeded: Photo;
+      IsCollectionFrom: 'TodayCollection' | 'DemandCollection';
+      /** Handed to the reasons screen only. */
+      IsAnyAbsent?: 0 | 1;
+      IsAnyArrear?: 0 | 1;
+      IsEODDoneToday: WireValue;
+    };
 
 /** What the sheets hand to the reasons and summary screens: the record and the summary keys. */
 export type CollectionHandOver = { LoanPaidValue: LoanPaidValue } & CollectionSummary;
+
+/**
+ * The navigation keys of the reasons screen (with `reasons`) or of the summary screen (without),
+ * in the order the settlement screens read them: the record, the sheet's figures, the wallet
+ * figures of a demand collection, the road and the end-of-day flag.
+ */
+export function collectionHandOver<Photo extends WireValue | undefined>(input: {
+  value: LoanPaidValue;
+  totals: SheetSummaryFigures;
+  isAllCollected: CollectionSummary['IsAllCollected'];
+  TotalArrearAmount: number;
+  isCollectionPhotoNeeded: Photo;
+  wallet?: WalletFigures;
+  from: CollectionSummary['IsCollectionFrom'];
+  reasons?: { IsAnyAbsent: 0 | 1; IsAnyArrear: 0 | 1 };
+  IsEODDoneToday: WireValue;
+}): { LoanPaidValue: LoanPaidValue } & CollectionSummary<Photo> {
+  const t = input.totals;
+  return {
+    LoanPaidValue: input.value,
+    CurrentPaidMembersCount: t.CurrentPaidMembersCount,
+    CurrentPresentMembersCount: t.CurrentPresentMembersCount,
+    CurrentPaidAmount: t.CurrentPaidAmount,
+    ExistPaidMembersCount: t.ExistPaidMembersCount,
+    ExistPresentMembersCount: t.ExistPresentMembersCount,
+    ExistPaidAmount: t.ExistPaidAmount,
+    ExistUnPaidMembersCount: t.ExistUnPaidMembersCount,
+    ExistUnpaidAttendanceCount: t.ExistUnpaidAttendanceCount,
+    ExistUnpaidAmount: t.ExistUnpaidAmount,
+    TotalDueMembers: t.TotalDueMembers,
+    TotalDueMembersPresentCount: t.TotalDueMembersPresentCount,
+    TotalDueMembersAmount: t.TotalDueMembersAmount,
+    IsAllCollected: input.isAllCollected,
+    CurrentCollectedAmount: t.CurrentCollectedAmount,
+    TotalArrearAmount: input.TotalArrearAmount,
+    isCollectionPhotoNeeded: input.isCollectionPhotoNeeded,
+    ...input.wallet,
+    IsCollectionFrom: input.from,
+    ...(input.reasons
+      ? { IsAnyAbsent: input.reasons.IsAnyAbsent, IsAnyArrear: input.reasons.IsAnyArrear }
+      : {}),
+    IsEODDoneToday: input.IsEODDoneToday,
+  };
+}
 
 /**
  * One photo-and-notes entry of a posted collection. The photo step builds the road form; the

@@ -4,17 +4,8 @@
  */
 import type { WireValue } from './records';
 
-/** One group of a collection list. */
-export interface GroupListRecord {
-  GroupID: WireValue;
-  GroupName?: string | null;
-  UniqueGroupID?: string | null;
-  /** "1" marks a sub-group. */
-  IsSubGroup?: WireValue | null;
-  /** The group's center: identifier, name and code. */
-  GroupLocationID: WireValue;
-  GroupLocationName?: string | null;
-  GroupUniqueBranchID?: string | null;
+/** What a group record and a center record of a collection list both carry. */
+interface ListRecordFields {
   /** The branch. */
   AreaID?: WireValue | null;
   MeetUpTime?: string | null;
@@ -28,26 +19,31 @@ export interface GroupListRecord {
   isEODdoneToday?: WireValue | null;
   /** 1 while something is still to collect, 0 once collected. */
   LoandPaidIsActive?: WireValue | null;
+}
+
+/** One group of a collection list. */
+export interface GroupListRecord extends ListRecordFields {
+  GroupID: WireValue;
+  GroupName?: string | null;
+  UniqueGroupID?: string | null;
+  /** "1" marks a sub-group. */
+  IsSubGroup?: WireValue | null;
+  /** The group's center: identifier, name and code. */
+  GroupLocationID: WireValue;
+  GroupLocationName?: string | null;
+  GroupUniqueBranchID?: string | null;
   /** Number of members (member-wise list). */
   TotalMembercount?: WireValue | null;
 }
 
 /** One center of a collection list. */
-export interface CenterListRecord {
+export interface CenterListRecord extends ListRecordFields {
   LocationID: WireValue;
   LocationName?: string | null;
   UniqueBranchID?: string | null;
-  /** The branch: code, name and identifier. */
+  /** The branch: code and name. */
   UniqueAreaID?: string | null;
   AreaName?: string | null;
-  AreaID?: WireValue | null;
-  MeetUpTime?: string | null;
-  MeetUpLatitude?: WireValue | null;
-  MeetUpLongitude?: WireValue | null;
-  LocationLatitude?: WireValue | null;
-  LocationLongitude?: WireValue | null;
-  isEODdoneToday?: WireValue | null;
-  LoandPaidIsActive?: WireValue | null;
 }
 
 export type CollectionListRecord = GroupListRecord | CenterListRecord;

@@ -10,25 +10,14 @@ import { parseAmount } from './amount';
 import {
   type CollectionUploadItem,
   type CollectionUploadList,
+  type DenominationCountKey,
   type DenominationRecord,
   type LoanPaidValue,
   collectionTime,
 } from './handover';
 import type { WireAmount, WireValue } from './records';
 
-type Counts = Pick<
-  DenominationRecord,
-  | 'twoThousand'
-  | 'fiveHundred'
-  | 'twoHundred'
-  | 'hundred'
-  | 'fifty'
-  | 'twenty'
-  | 'ten'
-  | 'five'
-  | 'two'
-  | 'one'
->;
+type Counts = Pick<DenominationRecord, DenominationCountKey>;
 
 /** Body of `UpdateLoanPaidFromApp`. */
 export type GroupPostingBody = {

@@ -54,6 +54,42 @@ export type AllocatedArrearInstalment<E extends ArrearInstalment = ArrearInstalm
 > &
   ArrearInstalmentAllocation;
 
+/**
+ * The fields that both due answers (today's due list and the demand rows) send for a member's
+ * loan, as the back end sends them.
+ */
+export interface MemberDueRecordFields {
+  LoanPaidID: WireValue;
+  MemberID: WireValue;
+  UniqueMemberID: string;
+  TempMemberID?: WireValue | null;
+  MemberName: string;
+  MemberPhone?: string | null;
+  LoanIndexGroupMemberID: WireValue;
+  LoanIndexID: WireValue;
+  LoanIndexUID: WireValue;
+  ActualEMI: WireAmount;
+  ActualPrincipal: WireAmount;
+  ActualInterest: WireAmount;
+  ArrearPricipal?: WireAmount | null;
+  ArrearInterest?: WireAmount | null;
+  TotalArrearPrincipal: WireAmount;
+  TotalArrearInterest: WireAmount;
+  PenaltyAmount: WireAmount;
+  DuePending: WireValue;
+  IsArrearExist: WireValue;
+  DueNo: WireValue;
+  NoOfInstalment: WireValue;
+  PresentCount: WireValue;
+  ArrearDetails?: ArrearInstalment[] | null;
+  IsInstalmentBasedCollection: WireValue;
+  NotPaidDues: WireValue;
+  ArrearAge: WireValue;
+  ODBucketSize: string;
+  MemberSavingAmount: WireAmount;
+  RemainingSavingAmount: WireAmount;
+}
+
 /** The fields that both forms of a member's loan row have. */
 export interface MemberLoanRowFields {
   /** The row's position in the sheet's list, from 0. */

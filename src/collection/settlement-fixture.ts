@@ -102,6 +102,46 @@ export function todayValue(overrides: Partial<LoanPaidValue> = {}): LoanPaidValu
   };
 }
 
+/**
+ * The navigation keys a collection sheet hands to the reasons or summary screen, in the order
+ * the settlement screens read them: the demand sheet adds the wallet figures, the reasons screen
+ * gets the absent and arrear flags.
+ */
+export function handOverKeys(options: { wallet: boolean; reasons: boolean }): string[] {
+  return [
+    'LoanPaidValue',
+    'CurrentPaidMembersCount',
+    'CurrentPresentMembersCount',
+    'CurrentPaidAmount',
+    'ExistPaidMembersCount',
+    'ExistPresentMembersCount',
+    'ExistPaidAmount',
+    'ExistUnPaidMembersCount',
+    'ExistUnpaidAttendanceCount',
+    'ExistUnpaidAmount',
+    'TotalDueMembers',
+    'TotalDueMembersPresentCount',
+    'TotalDueMembersAmount',
+    'IsAllCollected',
+    'CurrentCollectedAmount',
+    'TotalArrearAmount',
+    'isCollectionPhotoNeeded',
+    ...(options.wallet
+      ? [
+          'AmountToWallet',
+          'AmountToWalletPaidCount',
+          'AmountToWalletPresentCount',
+          'AmountFromWallet',
+          'AmountFromWalletPaidCount',
+          'AmountFromWalletPresentCount',
+        ]
+      : []),
+    'IsCollectionFrom',
+    ...(options.reasons ? ['IsAnyAbsent', 'IsAnyArrear'] : []),
+    'IsEODDoneToday',
+  ];
+}
+
 /** The navigation keys of the reasons screen on the today road. */
 export function todayHandOver(overrides: Partial<CollectionHandOver> = {}): CollectionHandOver {
   return {

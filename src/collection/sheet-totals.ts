@@ -1,31 +1,17 @@
 /**
- * The counts and amounts of today's collection sheet, and the allocation of every row's amount
+ * The counts and amounts of a collection sheet, and the allocation of every row's amount
  * over its overdue instalments. One pass over the rows, so a change on a sheet of any size
  * costs time in proportion to its rows. Amounts are whole currency units; an empty amount
  * counts as 0.
  */
 import { parseAmount } from './amount';
 import { getArrearCalculations } from './arrear-allocation';
+import type { SheetSummaryFigures } from './handover';
 import type { TodayMemberLoanRow } from './records';
 import { SELECTED, isCollectable, totalOwed } from './today-sheet';
 
 /** The figures handed over beside the record when the officer proceeds. */
-export interface SheetTotals {
-  CurrentPaidMembersCount: number;
-  CurrentPresentMembersCount: number;
-  CurrentPaidAmount: number;
-  ExistPaidMembersCount: number;
-  ExistPresentMembersCount: number;
-  ExistPaidAmount: number;
-  ExistUnPaidMembersCount: number;
-  ExistUnpaidAttendanceCount: number;
-  ExistUnpaidAmount: number;
-  TotalDueMembers: number;
-  TotalDueMembersPresentCount: number;
-  TotalDueMembersAmount: number;
-  /** The amounts of the rows still to collect that are marked Pay. */
-  CurrentCollectedAmount: number;
-}
+export type SheetTotals = SheetSummaryFigures;
 
 export interface SheetCalculation {
   /** The rows with their allocation for their present amount. */
@@ -53,6 +39,50 @@ export function emptySheetTotals(): SheetTotals {
   };
 }
 
+/** One row as the totals read it, on either sheet. */
+export interface CountedRow {
+  paid: boolean;
+  present: boolean;
+  /** Still to collect. */
+  open: boolean;
+  /** The amount the member pays now. */
+  amount: unknown;
+  /** What a row collected before received. */
+  received: unknown;
+  /** Today's instalment and everything overdue. */
+  owed: number;
+}
+
+/**
+ * Counts one row into the figures: a marked row still to collect by the amount it pays now, a
+ * marked row collected before by what it received; every row counts as due.
+ */
+export function countSheetRow(t: SheetSummaryFigures, row: CountedRow): void {
+  if (row.paid) {
+    if (row.open) {
+      const amount = parseAmount(row.amount);
+      t.CurrentPaidMembersCount += 1;
+      t.CurrentPaidAmount += amount;
+      t.CurrentCollectedAmount += amount;
+    } else {
+      t.ExistPaidMembersCount += 1;
+      t.ExistPaidAmount += parseAmount(row.received);
+    }
+  }
+  if (row.present) {
+    if (row.open) t.CurrentPresentMembersCount += 1;
+    else t.ExistPresentMembersCount += 1;
+  }
+  if (row.open) {
+    t.ExistUnPaidMembersCount += 1;
+    t.ExistUnpaidAttendanceCount += 1;
+    t.ExistUnpaidAmount += row.owed;
+  }
+  t.TotalDueMembers += 1;
+  t.TotalDueMembersPresentCount += 1;
+  t.TotalDueMembersAmount += row.owed;
+}
+
 /**
  * Counts the marks and sums the amounts of the sheet and spreads every row's amount, marked or
  * not. A row collected before counts by the marks and `AmountReceived` the back end sent.
@@ -63,31 +93,14 @@ export function calculateCollectionAmount(rows: readonly TodayMemberLoanRow[]): 
   const allocated = rows.map((row) => {
     const paid = row.isPaymentSelected === SELECTED;
     const present = row.isAttendanceSelected === SELECTED;
-    const open = isCollectable(row);
-    const owed = totalOwed(row);
-    if (paid) {
-      if (open) {
-        const amount = parseAmount(row.EMI);
-        t.CurrentPaidMembersCount += 1;
-        t.CurrentPaidAmount += amount;
-        t.CurrentCollectedAmount += amount;
-      } else {
-        t.ExistPaidMembersCount += 1;
-        t.ExistPaidAmount += parseAmount(row.AmountReceived);
-      }
-    }
-    if (present) {
-      if (open) t.CurrentPresentMembersCount += 1;
-      else t.ExistPresentMembersCount += 1;
-    }
-    if (open) {
-      t.ExistUnPaidMembersCount += 1;
-      t.ExistUnpaidAttendanceCount += 1;
-      t.ExistUnpaidAmount += owed;
-    }
-    t.TotalDueMembers += 1;
-    t.TotalDueMembersPresentCount += 1;
-    t.TotalDueMembersAmount += owed;
+    countSheetRow(t, {
+      paid,
+      present,
+      open: isCollectable(row),
+      amount: row.EMI,
+      received: row.AmountReceived,
+      owed: totalOwed(row),
+    });
     if (!paid && !present) selectAll = false;
     return getArrearCalculations(row);
   });

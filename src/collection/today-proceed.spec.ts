@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { TodayMemberLoanRow } from './records';
+import { handOverKeys } from './settlement-fixture';
 import { calculateCollectionAmount } from './sheet-totals';
 import {
   buildTodayEntries,
@@ -287,29 +288,7 @@ describe('the hand-over of today’s road', () => {
       IsEODDoneToday: '1',
     };
     const reasons = todayHandOver({ ...common, forReasons: true });
-    expect(Object.keys(reasons)).toEqual([
-      'LoanPaidValue',
-      'CurrentPaidMembersCount',
-      'CurrentPresentMembersCount',
-      'CurrentPaidAmount',
-      'ExistPaidMembersCount',
-      'ExistPresentMembersCount',
-      'ExistPaidAmount',
-      'ExistUnPaidMembersCount',
-      'ExistUnpaidAttendanceCount',
-      'ExistUnpaidAmount',
-      'TotalDueMembers',
-      'TotalDueMembersPresentCount',
-      'TotalDueMembersAmount',
-      'IsAllCollected',
-      'CurrentCollectedAmount',
-      'TotalArrearAmount',
-      'isCollectionPhotoNeeded',
-      'IsCollectionFrom',
-      'IsAnyAbsent',
-      'IsAnyArrear',
-      'IsEODDoneToday',
-    ]);
+    expect(Object.keys(reasons)).toEqual(handOverKeys({ wallet: false, reasons: true }));
     expect(reasons).toMatchObject({
       CurrentPaidMembersCount: 1,
       CurrentPresentMembersCount: 1,
@@ -325,8 +304,6 @@ describe('the hand-over of today’s road', () => {
     });
     expect(reasons.LoanPaidValue).toBe(value);
     const summary = todayHandOver({ ...common, forReasons: false });
-    expect(Object.keys(summary)).not.toContain('IsAnyAbsent');
-    expect(Object.keys(summary)).not.toContain('IsAnyArrear');
-    expect(Object.keys(summary).at(-1)).toBe('IsEODDoneToday');
+    expect(Object.keys(summary)).toEqual(handOverKeys({ wallet: false, reasons: false }));
   });
 });

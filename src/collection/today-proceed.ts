@@ -7,13 +7,14 @@
 import { parseAmount } from './amount';
 import {
   type ArrearLoanPaidItem,
-  type CollectionSummary,
+  type CollectionHandOver,
   type CollectionType,
   type LoanPaidItem,
   type LoanPaidValue,
+  collectionHandOver,
   collectionTime,
 } from './handover';
-import type { TodayMemberLoanRow, WireValue } from './records';
+import type { MemberLoanRowFields, TodayMemberLoanRow, WireValue } from './records';
 import type { SheetTotals } from './sheet-totals';
 import { SELECTED, hasPendingDues, isCollectable } from './today-sheet';
 
@@ -34,6 +35,47 @@ export interface TodayEntries {
   pendingDueCount: number;
 }
 
+/** The keys a member's entry starts with on both sheets, up to the two reasons left empty. */
+export type MemberEntryHead = Pick<
+  LoanPaidItem,
+  | 'MemberID'
+  | 'MemberName'
+  | 'UniqueMemberID'
+  | 'TempMemberID'
+  | 'LoanPaidID'
+  | 'LoanIndexID'
+  | 'LoanIndexUID'
+  | 'LoanIndexGroupMemberID'
+  | 'DueNo'
+  | 'NoOfInstalment'
+  | 'PayDate'
+  | 'Paid'
+  | 'Present'
+  | 'AbsentReason'
+  | 'ArrearReason'
+>;
+
+/** The first keys of a member's entry, in their order on the wire; the reasons screen fills the reasons. */
+export function memberEntryHead(row: MemberLoanRowFields): MemberEntryHead {
+  return {
+    MemberID: row.MemberID,
+    MemberName: row.MemberName,
+    UniqueMemberID: row.UniqueMemberID,
+    TempMemberID: row.TempMemberID,
+    LoanPaidID: row.LoanPaidID,
+    LoanIndexID: row.LoanIndexID,
+    LoanIndexUID: row.LoanIndexUID,
+    LoanIndexGroupMemberID: row.LoanIndexGroupMemberID,
+    DueNo: row.DueNo,
+    NoOfInstalment: row.NoOfInstalment,
+    PayDate: row.PayDate,
+    Paid: row.isPaymentSelected === SELECTED ? 1 : 0,
+    Present: row.isAttendanceSelected === SELECTED ? 1 : 0,
+    AbsentReason: '',
+    ArrearReason: '',
+  };
+}
+
 /** One member's entry, today form. */
 export function todayLoanPaidItem(row: TodayMemberLoanRow, repaymentDate: string): LoanPaidItem {
   const paid = row.isPaymentSelected === SELECTED;
@@ -49,21 +91,7 @@ export function todayLoanPaidItem(row: TodayMemberLoanRow, repaymentDate: string
       : amount;
   }
   return {
-    MemberID: row.MemberID,
-    MemberName: row.MemberName,
-    UniqueMemberID: row.UniqueMemberID,
-    TempMemberID: row.TempMemberID,
-    LoanPaidID: row.LoanPaidID,
-    LoanIndexID: row.LoanIndexID,
-    LoanIndexUID: row.LoanIndexUID,
-    LoanIndexGroupMemberID: row.LoanIndexGroupMemberID,
-    DueNo: row.DueNo,
-    NoOfInstalment: row.NoOfInstalment,
-    PayDate: row.PayDate,
-    Paid: paid ? 1 : 0,
-    Present: row.isAttendanceSelected === SELECTED ? 1 : 0,
-    AbsentReason: '',
-    ArrearReason: '',
+    ...memberEntryHead(row),
     EMI: amount,
     ActualEMI: row.ActualEMI,
     principal: unpaidPrincipal,
@@ -73,9 +101,12 @@ export function todayLoanPaidItem(row: TodayMemberLoanRow, repaymentDate: string
   };
 }
 
-/** The entries of the row's overdue instalments that the amount reached, in list order. */
+/**
+ * The entries of the row's overdue instalments that the amount reached, in list order (the same
+ * form on today's sheet and the demand sheet).
+ */
 export function todayArrearItems(
-  row: TodayMemberLoanRow,
+  row: MemberLoanRowFields,
   userName: string,
   repaymentDate: string,
 ): ArrearLoanPaidItem[] {
@@ -203,30 +234,15 @@ export function todayHandOver(input: {
   isCollectionPhotoNeeded: WireValue;
   IsEODDoneToday: WireValue;
   forReasons: boolean;
-}): { LoanPaidValue: LoanPaidValue } & CollectionSummary {
-  const t = input.totals;
-  return {
-    LoanPaidValue: input.value,
-    CurrentPaidMembersCount: t.CurrentPaidMembersCount,
-    CurrentPresentMembersCount: t.CurrentPresentMembersCount,
-    CurrentPaidAmount: t.CurrentPaidAmount,
-    ExistPaidMembersCount: t.ExistPaidMembersCount,
-    ExistPresentMembersCount: t.ExistPresentMembersCount,
-    ExistPaidAmount: t.ExistPaidAmount,
-    ExistUnPaidMembersCount: t.ExistUnPaidMembersCount,
-    ExistUnpaidAttendanceCount: t.ExistUnpaidAttendanceCount,
-    ExistUnpaidAmount: t.ExistUnpaidAmount,
-    TotalDueMembers: t.TotalDueMembers,
-    TotalDueMembersPresentCount: t.TotalDueMembersPresentCount,
-    TotalDueMembersAmount: t.TotalDueMembersAmount,
-    IsAllCollected: input.isAllCollected,
-    CurrentCollectedAmount: t.CurrentCollectedAmount,
+}): CollectionHandOver {
+  return collectionHandOver({
+    value: input.value,
+    totals: input.totals,
+    isAllCollected: input.isAllCollected,
     TotalArrearAmount: input.entries.TotalArrearAmount,
     isCollectionPhotoNeeded: input.isCollectionPhotoNeeded,
-    IsCollectionFrom: 'TodayCollection',
-    ...(input.forReasons
-      ? { IsAnyAbsent: input.entries.IsAnyAbsent, IsAnyArrear: input.entries.IsAnyArrear }
-      : {}),
+    from: 'TodayCollection',
+    reasons: input.forReasons ? input.entries : undefined,
     IsEODDoneToday: input.IsEODDoneToday,
-  };
+  });
 }

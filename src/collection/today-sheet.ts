@@ -9,45 +9,22 @@ import { digitsOnly } from '../services/digits-only';
 import { parseAmount } from './amount';
 import type { ArrearChangedPayload } from './arrear-details';
 import { splitTodayDue } from './arrear-allocation';
-import type { ArrearInstalment, TodayMemberLoanRow, WireAmount, WireValue } from './records';
+import type {
+  MemberDueRecordFields,
+  MemberLoanRowFields,
+  TodayMemberLoanRow,
+  WireAmount,
+  WireValue,
+} from './records';
 
 /** One record of the due list (`PostMemberLoanDetailsApp`), as the back end sends it. */
-export interface DueListRecord {
-  LoanPaidID: WireValue;
-  MemberID: WireValue;
-  UniqueMemberID: string;
-  TempMemberID?: WireValue | null;
-  MemberName: string;
-  MemberPhone?: string | null;
-  LoanIndexGroupMemberID: WireValue;
-  LoanIndexID: WireValue;
-  LoanIndexUID: WireValue;
+export interface DueListRecord extends MemberDueRecordFields {
   EMI?: WireAmount;
-  ActualEMI: WireAmount;
-  ActualPrincipal: WireAmount;
-  ActualInterest: WireAmount;
-  ArrearPricipal?: WireAmount | null;
-  ArrearInterest?: WireAmount | null;
-  TotalArrearPrincipal: WireAmount;
-  TotalArrearInterest: WireAmount;
   AmountReceived: WireAmount;
-  PenaltyAmount: WireAmount;
   isPaymentSelected: string;
   isAttendanceSelected: string;
-  DuePending: WireValue;
-  IsArrearExist: WireValue;
   LoandPaidIsActive: WireValue;
-  DueNo: WireValue;
-  NoOfInstalment: WireValue;
-  PresentCount: WireValue;
   PayDate: string;
-  ArrearDetails?: ArrearInstalment[] | null;
-  IsInstalmentBasedCollection: WireValue;
-  NotPaidDues: WireValue;
-  ArrearAge: WireValue;
-  ODBucketSize: string;
-  MemberSavingAmount: WireAmount;
-  RemainingSavingAmount: WireAmount;
 }
 
 export const SELECTED = 'selected';
@@ -80,8 +57,24 @@ function emptyAsZero(value: WireAmount | null | undefined): WireAmount {
   return value === undefined || value === null || value === '' ? 0 : value;
 }
 
-/** A sheet row from one record of the due list, at its position in the answer. */
-export function todayRowOf(record: DueListRecord, index = 0): TodayMemberLoanRow {
+/** The row fields that are built alike on both sheets from a record of either due answer. */
+export type SheetRowFields = Omit<
+  MemberLoanRowFields,
+  | 'EMI'
+  | 'AmountReceived'
+  | 'isPaymentSelected'
+  | 'isAttendanceSelected'
+  | 'isPaid'
+  | 'isPresent'
+  | 'PayDate'
+>;
+
+/**
+ * The fields of a sheet row that both sheets take alike from a record, at its position in the
+ * answer: the total to collect is fixed at load, today's unpaid parts default to 0 and the
+ * overdue totals are kept as they were sent.
+ */
+export function sheetRowFields(record: MemberDueRecordFields, index: number): SheetRowFields {
   return {
     index,
     LoanPaidID: record.LoanPaidID,
@@ -93,7 +86,6 @@ export function todayRowOf(record: DueListRecord, index = 0): TodayMemberLoanRow
     LoanIndexGroupMemberID: record.LoanIndexGroupMemberID,
     LoanIndexID: record.LoanIndexID,
     LoanIndexUID: record.LoanIndexUID,
-    EMI: parseAmount(record.ActualEMI),
     TotalCollectionAmount:
       parseAmount(record.ActualEMI) +
       parseAmount(record.TotalArrearPrincipal) +
@@ -107,20 +99,13 @@ export function todayRowOf(record: DueListRecord, index = 0): TodayMemberLoanRow
     ActualPrincipal: record.ActualPrincipal,
     ActualInterest: record.ActualInterest,
     ActualEMI: record.ActualEMI,
-    AmountReceived: record.AmountReceived,
     PenaltyAmount: record.PenaltyAmount,
-    isPaymentSelected: record.isPaymentSelected,
-    isAttendanceSelected: record.isAttendanceSelected,
-    isPaid: record.isPaymentSelected === SELECTED,
-    isPresent: record.isAttendanceSelected === SELECTED,
     DuePending: record.DuePending,
     IsArrearExist: record.IsArrearExist,
-    LoandPaidIsActive: record.LoandPaidIsActive,
     DueNo: record.DueNo,
     NoOfInstalment: record.NoOfInstalment,
     PresentCount: record.PresentCount,
     ChangedPresentCount: record.PresentCount,
-    PayDate: record.PayDate,
     ArrearDetails: record.ArrearDetails,
     IsInstalmentBasedCollection: record.IsInstalmentBasedCollection,
     NotPaidDues: record.NotPaidDues,
@@ -128,6 +113,21 @@ export function todayRowOf(record: DueListRecord, index = 0): TodayMemberLoanRow
     ArrearAgeRange: record.ODBucketSize,
     MemberSavingAmount: record.MemberSavingAmount,
     RemainingSavingAmount: record.RemainingSavingAmount,
+  };
+}
+
+/** A sheet row from one record of the due list, at its position in the answer. */
+export function todayRowOf(record: DueListRecord, index = 0): TodayMemberLoanRow {
+  return {
+    ...sheetRowFields(record, index),
+    EMI: parseAmount(record.ActualEMI),
+    AmountReceived: record.AmountReceived,
+    isPaymentSelected: record.isPaymentSelected,
+    isAttendanceSelected: record.isAttendanceSelected,
+    isPaid: record.isPaymentSelected === SELECTED,
+    isPresent: record.isAttendanceSelected === SELECTED,
+    LoandPaidIsActive: record.LoandPaidIsActive,
+    PayDate: record.PayDate,
   };
 }
 

@@ -4,6 +4,11 @@ import type { LoanPaidValue } from '../../collection/handover';
 import { AppEvents } from '../../services/app-events';
 import { type Harness, createScreen, setupHarness, settle } from '../../testing/harness';
 import { demoSession } from '../../testing/session-fixture';
+import {
+  openCollectionList,
+  pickGroupThroughPicker,
+  shownTexts,
+} from '../collection-parts/collection-list-testing';
 import { ArrearCollectionPage } from './arrearCollection.page';
 
 const GROUP: Record<string, unknown> = {
@@ -71,11 +76,8 @@ function member(overrides: Partial<ArrearMemberRow> = {}): ArrearMemberRow {
   };
 }
 
-async function open(h: Harness) {
-  const opened = await createScreen(ArrearCollectionPage);
-  await settle();
-  h.expectRequest('POST', 'UpdateGroupOfficerLocation/').flush({ status: 'Success' });
-  return opened;
+function open(h: Harness) {
+  return openCollectionList(h, ArrearCollectionPage);
 }
 
 async function withMembers(h: Harness, members: ArrearMemberRow[], group = GROUP) {
@@ -85,23 +87,14 @@ async function withMembers(h: Harness, members: ArrearMemberRow[], group = GROUP
     records: [group],
   });
   await settle();
-  await opened.screen.selectGroup();
-  h.inject(AppEvents).publish('GroupChanged', group);
-  h.expectRequest('POST', 'getAllArrearGroupListForApp').flush({
-    record_count: '1',
-    records: [group],
+  const search = await pickGroupThroughPicker(h, opened.screen, group, {
+    listEndpoint: 'getAllArrearGroupListForApp',
+    listAnswer: { record_count: '1', records: [group] },
+    rowsEndpoint: 'SearchArrearMemberListByGroup',
+    rowsAnswer: { record_count: String(members.length), records: members },
   });
-  const search = h.expectRequest('POST', 'SearchArrearMemberListByGroup');
-  search.flush({ record_count: String(members.length), records: members });
-  await settle();
   await opened.fixture.whenStable();
   return { ...opened, search };
-}
-
-function text(root: HTMLElement, selector: string): string[] {
-  return [...root.querySelectorAll(selector)].map((e) =>
-    (e.textContent ?? '').replace(/\s+/g, ' ').trim(),
-  );
 }
 
 describe('ArrearCollectionPage: lists and picks', () => {
@@ -152,8 +145,8 @@ describe('ArrearCollectionPage: lists and picks', () => {
     ]);
     expect(screen.selectedGroupName()).toBe('GR101 - Malligai');
     const root = fixture.nativeElement as HTMLElement;
-    expect(text(root, '.member-code')).toEqual(['M5002 [T12]']);
-    expect(text(root, '.arrear-total-amount')).toEqual(['₹360']);
+    expect(shownTexts(root, '.member-code')).toEqual(['M5002 [T12]']);
+    expect(shownTexts(root, '.arrear-total-amount')).toEqual(['₹360']);
   });
 
   it('a center pick loads its members with group 0 and reloads nothing', async () => {
@@ -246,7 +239,7 @@ describe('ArrearCollectionPage: amounts and proceed', () => {
     );
     await fixture.whenStable();
     const root = fixture.nativeElement as HTMLElement;
-    expect(text(root, 'tr.instalment td')).toEqual([
+    expect(shownTexts(root, 'tr.instalment td')).toEqual([
       '18-12-2026',
       '₹0',
       '₹0',
@@ -254,7 +247,7 @@ describe('ArrearCollectionPage: amounts and proceed', () => {
       '₹150',
       '₹10',
     ]);
-    expect(text(root, '.bucket')).toEqual(['OD Bucket Size: 1-30 (14 days)']);
+    expect(shownTexts(root, '.bucket')).toEqual(['OD Bucket Size: 1-30 (14 days)']);
   });
 
   it('"Proceed" with nothing typed stops with "No Member Selected"', async () => {

@@ -3,7 +3,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -18,27 +17,17 @@ import {
   useArrearWallet,
 } from '../../collection/arrear-collection';
 import { dueDateText } from '../../collection/arrear-details';
-import type { CollectionPick } from '../../collection/demand-proceed';
 import { isAboveZero, isOne } from '../../collection/demand-sheet';
 import type { CollectionType, LoanPaidValue } from '../../collection/handover';
 import type { CenterListRecord, GroupListRecord } from '../../collection/list-records';
 import type { WireValue } from '../../collection/records';
 import { Clock } from '../../platform/clock';
-import { Alerts } from '../../services/alerts';
-import { Api, type RecordsResponse, isEmptyList, recordsOf } from '../../services/api';
-import { Busy } from '../../services/busy';
-import { watchNetworkStatus } from '../../services/connectivity';
-import { emptyListPlaceholder } from '../../services/empty-list';
+import { type RecordsResponse, isEmptyList, recordsOf } from '../../services/api';
 import { companySettingsOf } from '../../services/login-details';
-import { Navigator } from '../../services/navigator';
-import { OfficerLocation } from '../../services/officer-location';
-import { SessionStore } from '../../services/session-store';
 import { CollectionTypeSwitch } from '../collection-parts/collection-type-switch';
+import { PlacePickFields } from '../collection-parts/place-pick-fields';
 import { NoCollectionBlock } from '../demandCollection/no-collection-block';
-import { ownAnswer } from '../grouplist/own-answer';
-
-const EOD_DONE_TEXT =
-  'EOD already done for this branch. Collection will be posted with tomorrow`s date';
+import { PlaceCollectionScreen } from '../collection-parts/place-collection-screen';
 
 /**
  * Arrear collection: the members of one group or center with overdue instalments. The amount
@@ -55,87 +44,48 @@ const EOD_DONE_TEXT =
     IonTitle,
     IonContent,
     IonFooter,
-    IonIcon,
     IonInput,
     IonToggle,
     TranslatePipe,
     CollectionTypeSwitch,
+    PlacePickFields,
     NoCollectionBlock,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './arrearCollection.page.html',
-  styleUrl: './arrearCollection.page.css',
+  styleUrls: ['../collection-parts/collection-screen.css', './arrearCollection.page.css'],
 })
-export class ArrearCollectionPage {
-  private readonly api = inject(Api);
-  private readonly alerts = inject(Alerts);
-  private readonly navigator = inject(Navigator);
+export class ArrearCollectionPage extends PlaceCollectionScreen {
   private readonly clock = inject(Clock);
-  private readonly officerLocation = inject(OfficerLocation);
-  readonly loader = inject(Busy).forScreen();
 
-  private readonly details = inject(SessionStore).current();
   readonly UserID: WireValue = this.details?.UserID ?? '';
   readonly UserCompanyID: WireValue = this.details?.UserCompanyID ?? '';
   readonly UserName: string = this.details?.UserName ?? '';
-  readonly DatabaseName: string = this.details?.DatabaseName ?? '';
   readonly CurrencySymbol: string = companySettingsOf(this.details).CurrencySymbol ?? '';
 
-  readonly NetworkStatus = watchNetworkStatus();
-  readonly MyLocationLatitude = signal<number | ''>('');
-  readonly MyLocationLongitude = signal<number | ''>('');
-
-  readonly CollectionType = signal<CollectionType>('Group');
-  readonly listGroup = signal<GroupListRecord[]>([]);
-  readonly listLocation = signal<(CenterListRecord | Record<string, string | number>)[]>([]);
-  readonly showGroupList = signal<boolean | undefined>(undefined);
-  readonly showCenterList = signal<boolean | undefined>(undefined);
-  readonly showMemberList = signal<boolean | undefined>(undefined);
-  readonly showNoMemberList = signal<boolean | undefined>(undefined);
-  readonly selectedGroupName = signal('Select Group');
-  readonly selectedCenterName = signal('Select Center');
-
-  readonly AreaID = signal<WireValue | undefined>(undefined);
-  readonly LocationID = signal<WireValue | undefined>(undefined);
-  readonly centerName = signal<string | undefined>(undefined);
-  readonly GroupID = signal<WireValue | undefined>(undefined);
-  readonly GroupName = signal<string | undefined>(undefined);
   readonly isEODDoneToday = signal<WireValue>(0);
 
   readonly listGroupMember = signal<ArrearMemberRow[]>([]);
-  readonly shownMember = signal<number | null>(null);
   /** Stays empty on this road: there is no photo step. */
   readonly collectionUpload: never[] = [];
 
-  // The pickers hand back one of the records this screen listed.
-  private readonly groupAnswer = ownAnswer('GroupChanged', (pick) =>
-    this.onGroupChanged(pick as unknown as GroupListRecord),
-  );
-  private readonly centerAnswer = ownAnswer('CenterChanged', (pick) =>
-    this.onCenterChanged(pick as unknown as CenterListRecord),
-  );
-
-  /** Answers of loads superseded by a later load are dropped. */
-  private listLoad = 0;
+  /** Answers of member loads superseded by a later load are dropped. */
   private memberLoad = 0;
-  private opening = false;
   private proceeding = false;
 
   constructor() {
-    void this.officerLocation.reportOfficerLocation(this, () => this.loader.dismiss());
-    if (this.DatabaseName === 'Drovenholt') this.ChangeCollection('Center');
-    else void this.getGroupListDetails();
+    super();
+    this.start();
   }
 
   ChangeCollection(mode: CollectionType): void {
     this.CollectionType.set(mode);
     this.listGroup.set([]);
     this.listLocation.set([]);
-    if (mode === 'Group') void this.getGroupListDetails();
-    else void this.getLocationListDetails();
+    this.loadListOfMode();
   }
 
-  private emptyMembers(): void {
+  protected emptySheet(): void {
     this.memberLoad++;
     this.showMemberList.set(false);
     this.showNoMemberList.set(false);
@@ -143,101 +93,29 @@ export class ArrearCollectionPage {
   }
 
   async getGroupListDetails(): Promise<void> {
-    const load = ++this.listLoad;
-    this.emptyMembers();
-    this.selectedGroupName.set('Select Group');
-    this.showCenterList.set(false);
-    this.loader.presentLoading();
-    if (this.NetworkStatus() !== 'Online') {
-      void this.alerts.connectionLostAlert('todayCollection', { delayMs: 100 });
-      return;
-    }
-    try {
-      const answer = await this.api.post<RecordsResponse<GroupListRecord>>(
-        'getAllArrearGroupListForApp',
-        { OfficerID: this.UserID, DatabaseName: this.DatabaseName },
-      );
-      this.loader.dismiss();
-      if (load !== this.listLoad) return;
-      const empty = isEmptyList(answer);
-      this.listGroup.set(empty ? [] : recordsOf(answer));
-      this.showGroupList.set(!empty);
-    } catch {
-      this.loader.dismiss();
-    }
+    await this.loadGroupList('getAllArrearGroupListForApp', {
+      OfficerID: this.UserID,
+      DatabaseName: this.DatabaseName,
+    });
   }
 
   async getLocationListDetails(): Promise<void> {
-    const load = ++this.listLoad;
-    this.emptyMembers();
-    this.selectedCenterName.set('Select Center');
-    this.showGroupList.set(false);
-    this.loader.presentLoading();
-    if (this.NetworkStatus() !== 'Online') {
-      void this.alerts.connectionLostAlert('todayCollection', { delayMs: 100 });
-      return;
-    }
-    try {
-      const answer = await this.api.post<RecordsResponse<CenterListRecord>>(
-        'GetArrearCollectionCenterListApp',
-        { OfficerID: this.UserID, SearchData: '', DatabaseName: this.DatabaseName },
-      );
-      this.loader.dismiss();
-      if (load !== this.listLoad) return;
-      const empty = isEmptyList(answer);
-      this.listLocation.set(empty ? emptyListPlaceholder('groups') : recordsOf(answer));
-      this.showCenterList.set(!empty);
-    } catch {
-      this.loader.dismiss();
-    }
+    await this.loadCenterList('GetArrearCollectionCenterListApp', {
+      OfficerID: this.UserID,
+      SearchData: '',
+      DatabaseName: this.DatabaseName,
+    });
   }
 
-  async selectGroup(): Promise<void> {
-    await this.openPicker('grouplist', { GroupList: this.listGroup() }, () =>
-      this.groupAnswer.expect(),
-    );
-  }
-
-  async selectCenter(): Promise<void> {
-    await this.openPicker('centerlist', { CenterList: this.listLocation() }, () =>
-      this.centerAnswer.expect(),
-    );
-  }
-
-  private async openPicker(
-    screen: 'grouplist' | 'centerlist',
-    params: object,
-    expect: () => void,
-  ): Promise<void> {
-    if (this.opening) return;
-    this.opening = true;
-    expect();
-    try {
-      await this.navigator.openModal(screen, params);
-    } finally {
-      this.opening = false;
-    }
-  }
-
-  private onGroupChanged(group: GroupListRecord): void {
+  protected onGroupChanged(group: GroupListRecord): void {
     void this.getGroupListDetails();
-    this.selectedGroupName.set(`${group.UniqueGroupID ?? ''} - ${group.GroupName ?? ''}`);
-    this.AreaID.set(group.AreaID ?? undefined);
-    this.LocationID.set(group.GroupLocationID);
-    this.centerName.set(group.GroupLocationName ?? undefined);
-    this.GroupID.set(group.GroupID);
-    this.GroupName.set(group.GroupName ?? undefined);
+    this.takeGroupPick(group);
     this.isEODDoneToday.set(group.isEODdoneToday ?? 0);
     void this.getTodayCollectionDetails(group.AreaID, group.GroupLocationID, group.GroupID);
   }
 
-  private onCenterChanged(center: CenterListRecord): void {
-    this.selectedCenterName.set(`${center.UniqueBranchID ?? ''} - ${center.LocationName ?? ''}`);
-    this.AreaID.set(center.AreaID ?? undefined);
-    this.LocationID.set(center.LocationID);
-    this.centerName.set(center.LocationName ?? undefined);
-    this.GroupID.set(0);
-    this.GroupName.set('');
+  protected onCenterChanged(center: CenterListRecord): void {
+    this.takeCenterPick(center);
     this.isEODDoneToday.set(center.isEODdoneToday ?? 0);
     void this.getTodayCollectionDetails(center.AreaID, center.LocationID, 0);
   }
@@ -275,14 +153,6 @@ export class ArrearCollectionPage {
     } catch {
       this.loader.dismiss();
     }
-  }
-
-  toggleMember(index: number): void {
-    this.shownMember.update((shown) => (shown === index ? null : index));
-  }
-
-  isMemberShown(index: number): boolean {
-    return this.shownMember() === index;
   }
 
   /** Each edit of a card's amount field; the field then shows the amount as kept. */
@@ -328,13 +198,7 @@ export class ArrearCollectionPage {
         return;
       }
       if (isOne(this.isEODDoneToday())) {
-        const yes = await this.alerts.confirm({
-          title: 'Are you sure?',
-          text: EOD_DONE_TEXT,
-          no: 'No',
-          yes: 'Yes',
-        });
-        if (!yes) return;
+        if (!(await this.confirmAfterEOD())) return;
       }
       await this.doCollection();
     } finally {
@@ -352,16 +216,9 @@ export class ArrearCollectionPage {
   }
 
   private build(): LoanPaidValue {
-    const pick: CollectionPick = {
-      AreaID: this.AreaID(),
-      LocationID: this.LocationID(),
-      centerName: this.centerName(),
-      GroupID: this.GroupID(),
-      GroupName: this.GroupName(),
-    };
     return buildArrearCollection({
       rows: this.listGroupMember(),
-      pick,
+      pick: this.pick(),
       CollectionType: this.CollectionType(),
       UserName: this.UserName,
       isEODDoneToday: this.isEODDoneToday(),

@@ -1,24 +1,19 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AppEvents } from '../../services/app-events';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Navigator } from '../../services/navigator';
 import {
-  type PickerEntry,
-  listOf,
-  pickerLine,
-  searchPickerList,
-  searchText,
-} from '../grouplist/picker-search';
+  LIST_PICKER_IMPORTS,
+  ListPickerScreen,
+  type PickerList,
+} from '../collection-parts/list-picker';
+import { type PickerEntry, listOf } from '../collection-parts/picker-search';
+
+const CENTERS: PickerList = {
+  title: { text: 'Center' },
+  emptyText: 'No Center Found',
+  codeField: 'UniqueBranchID',
+  nameField: 'LocationName',
+  publish: (events, center) => events.publish('CenterChanged', center),
+};
 
 /**
  * The center picker: shows the centers its opener handed over, narrows them by the typed text
@@ -26,77 +21,27 @@ import {
  */
 @Component({
   selector: 'page-centerlist',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonSearchbar,
-    IonList,
-    IonItem,
-    IonLabel,
-  ],
+  imports: LIST_PICKER_IMPORTS,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <ion-button class="back" (click)="goBack()"><ion-icon name="arrow-back" /></ion-button>
-        </ion-buttons>
-        <ion-title>Center</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      <ion-searchbar class="search" (ionInput)="getCenter($event)" />
-      <ion-list>
-        @for (center of listCenter(); track $index) {
-          <ion-item class="entry" button (click)="selectCenter(center)">
-            <ion-icon name="people" slot="start" />
-            <ion-label>{{ line(center) }}</ion-label>
-          </ion-item>
-        } @empty {
-          <ion-item class="empty"><ion-label>No Center Found</ion-label></ion-item>
-        }
-      </ion-list>
-    </ion-content>
-  `,
+  templateUrl: '../collection-parts/list-picker.html',
 })
-export class CenterListPage {
-  private readonly navigator = inject(Navigator);
-  private readonly events = inject(AppEvents);
-  private closing = false;
-
+export class CenterListPage extends ListPickerScreen {
   /** The centers as the opener handed them over, in its order. */
-  readonly allCenterList: readonly PickerEntry[] = listOf(
-    this.navigator.params<{ CenterList: PickerEntry[] }>().CenterList,
-  );
+  readonly allCenterList: readonly PickerEntry[];
   /** The centers shown: the whole list or those matching the search text. */
-  readonly listCenter = signal<PickerEntry[]>([...this.allCenterList]);
+  readonly listCenter = this.shown;
 
-  line(center: PickerEntry): string {
-    return pickerLine(center, 'UniqueBranchID', 'LocationName');
+  constructor() {
+    super(CENTERS, listOf(inject(Navigator).params<{ CenterList: PickerEntry[] }>().CenterList));
+    this.allCenterList = this.all;
   }
 
   getCenter(event: unknown): void {
-    this.listCenter.set(
-      searchPickerList(this.allCenterList, searchText(event), 'UniqueBranchID', 'LocationName'),
-    );
+    this.search(event);
   }
 
   /** Closes the picker, then hands the center to the screen that opened it. */
-  async selectCenter(center: PickerEntry): Promise<void> {
-    if (this.closing) return;
-    this.closing = true;
-    await this.navigator.pop();
-    this.events.publish('CenterChanged', center);
-  }
-
-  async goBack(): Promise<void> {
-    if (this.closing) return;
-    this.closing = true;
-    await this.navigator.pop();
+  selectCenter(center: PickerEntry): Promise<void> {
+    return this.select(center);
   }
 }

@@ -4,15 +4,12 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Device } from '../../platform/device';
 import { Alerts } from '../../services/alerts';
-import { Api, ApiFailure, type StatusResponse, isWriteDone } from '../../services/api';
+import { Api, type StatusResponse, isWriteDone } from '../../services/api';
 import { Busy } from '../../services/busy';
 import { watchNetworkStatus } from '../../services/connectivity';
 import { Navigator } from '../../services/navigator';
@@ -23,6 +20,8 @@ import {
   officerUpdateSessionOf,
 } from '../../services/officer-update';
 import { SessionStore } from '../../services/session-store';
+import { FormFieldList, type TextField } from '../form-parts/field-list';
+import { officerUpdateStop, sendUnderIndicator } from '../form-parts/officer-update-send';
 
 const ENDPOINT = 'UpdateUserPasswordApp/';
 
@@ -40,9 +39,7 @@ const ENDPOINT = 'UpdateUserPasswordApp/';
     IonIcon,
     IonTitle,
     IonContent,
-    IonList,
-    IonItem,
-    IonInput,
+    FormFieldList,
     TranslatePipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -62,6 +59,11 @@ export class ChangePasswordPage {
   /** At most 10 characters can be typed. */
   readonly newPassword = signal('');
   readonly confirmPassword = signal('');
+  readonly passwordFields: TextField[] = [
+    this.passwordField('current-password', 'Current Password', this.currentPassword),
+    { ...this.passwordField('new-password', 'New Password', this.newPassword), maxlength: 10 },
+    this.passwordField('confirm-password', 'Confirm Password', this.confirmPassword),
+  ];
   /** True while a change is on its way, so a second tap does not send it twice. */
   readonly sending = signal(false);
 
@@ -75,14 +77,9 @@ export class ChangePasswordPage {
   }
 
   async AddOfficer(): Promise<void> {
-    if (this.sending()) return;
-    if (this.NetworkStatus() !== 'Online') {
-      await this.alerts.connectionLostAlert('todayCollection');
-      return;
-    }
-    const problem = this.firstProblem();
-    if (problem) {
-      void this.alerts.validationAlert(problem);
+    const stop = officerUpdateStop(this, this.alerts, () => this.firstProblem());
+    if (stop) {
+      await stop;
       return;
     }
     const fields: PasswordFields = {
@@ -90,22 +87,14 @@ export class ChangePasswordPage {
       NewPassword: this.newPassword(),
     };
     this.sending.set(true);
-    this.loader.presentLoading();
-    let answer: StatusResponse;
-    try {
-      answer = await this.api.post<StatusResponse>(
-        ENDPOINT,
-        officerUpdateRequest(this.session, fields),
-        { segments: [this.session.UserID] },
-      );
-    } catch (failure) {
-      this.sending.set(false);
-      // A lost request only closes the indicator; an unreadable answer leaves it to time out.
-      if (!(failure instanceof ApiFailure && failure.kind === 'unreadable')) this.loader.dismiss();
-      return;
-    }
+    const sent = await sendUnderIndicator(this.loader, () =>
+      this.api.post<StatusResponse>(ENDPOINT, officerUpdateRequest(this.session, fields), {
+        segments: [this.session.UserID],
+      }),
+    );
     this.sending.set(false);
-    this.loader.dismiss();
+    if (!sent) return;
+    const { answer } = sent;
     if (answer.IsWorngPassword === 1) {
       void this.alerts.show({
         title: 'Oops!!',
@@ -124,6 +113,11 @@ export class ChangePasswordPage {
         : { title: 'Oops!!', text: 'Failed to update password', buttons: [{ text: 'OK' }] },
     );
     await this.navigator.setRoot('profile');
+  }
+
+  /** The fields are masked. */
+  private passwordField(name: string, label: string, value: TextField['value']): TextField {
+    return { name, label, value, type: 'password' };
   }
 
   private firstProblem(): string | null {

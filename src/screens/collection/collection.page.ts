@@ -68,7 +68,11 @@ const PENDING_DUE_TEXT =
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './collection.page.html',
-  styleUrl: './collection.page.css',
+  styleUrls: [
+    '../collection-parts/collection-screen.css',
+    '../collection-parts/due-sheet.css',
+    './collection.page.css',
+  ],
 })
 export class CollectionPage {
   private readonly alerts = inject(Alerts);

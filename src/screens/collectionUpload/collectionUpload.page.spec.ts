@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { LoanPaidValue, RoadCollectionUploadItem } from '../../collection/handover';
 import { todayValue } from '../../collection/settlement-fixture';
-import { PUSH_RELAY_PATH } from '../../services/push-message';
-import { type Harness, createScreen, settle, setupHarness } from '../../testing/harness';
+import { DEMO_OFFICER_RELAY, relayForm, unswapped } from '../form-parts/posting-checks';
+import { createScreen, settle, setupHarness } from '../../testing/harness';
 import { CAMERA_PICTURE, CollectionUploadPage } from './collectionUpload.page';
 
 const PHOTO = 'data:image/png;base64,iVBORw0KGgo=';
@@ -37,15 +37,6 @@ async function open(
 async function photoAndNote(screen: CollectionUploadPage, note = 'Heavy Rain') {
   await screen.selectImage();
   screen.fillNotes(note);
-}
-
-function unswapped(text: unknown): unknown {
-  return JSON.parse(String(text).replace(/'/g, '"'));
-}
-
-function relayForm(h: Harness): Record<string, string> {
-  const req = h.expectRequest('POST', PUSH_RELAY_PATH);
-  return Object.fromEntries(new URLSearchParams(String(req.request.body)));
 }
 
 const zero = (overrides: Partial<LoanPaidValue> = {}) =>
@@ -235,11 +226,7 @@ describe('CollectionUploadPage', () => {
       buttons: ['OK'],
     });
     expect(relayForm(h)).toEqual({
-      UserID: '23',
-      UserName: 'Arun Kumar',
-      UserLevel: 'level3',
-      CompanyID: '7',
-      DatabaseName: 'DemoMicrofin',
+      ...DEMO_OFFICER_RELAY,
       Message: 'Collection Done For Group Malligai by Arun Kumar',
       Title: 'Loan Collecion',
     });

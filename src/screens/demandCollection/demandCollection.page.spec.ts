@@ -6,6 +6,11 @@ import type { LoanPaidValue } from '../../collection/handover';
 import { AppEvents } from '../../services/app-events';
 import { type Harness, createScreen, setupHarness, settle } from '../../testing/harness';
 import { demoSession } from '../../testing/session-fixture';
+import {
+  openCollectionList,
+  pickGroupThroughPicker,
+  shownTexts,
+} from '../collection-parts/collection-list-testing';
 import { demandCollectionPage } from './demandCollection.page';
 
 const GROUP = {
@@ -49,11 +54,8 @@ function rows(...records: DemandDueRecord[]) {
   };
 }
 
-async function open(h: Harness) {
-  const opened = await createScreen(demandCollectionPage);
-  await settle();
-  h.expectRequest('POST', 'UpdateGroupOfficerLocation/').flush({ status: 'Success' });
-  return opened;
+function open(h: Harness) {
+  return openCollectionList(h, demandCollectionPage);
 }
 
 async function openWithGroups(h: Harness) {
@@ -73,16 +75,12 @@ async function pickGroup(
   answer: object,
   group: Record<string, unknown> = GROUP,
 ) {
-  await screen.selectGroup();
-  h.inject(AppEvents).publish('GroupChanged', group);
-  h.expectRequest('POST', 'GetAllDemandGroupListBasedOndateForApp').flush({
-    record_count: '1',
-    records: [GROUP],
+  return pickGroupThroughPicker(h, screen, group, {
+    listEndpoint: 'GetAllDemandGroupListBasedOndateForApp',
+    listAnswer: { record_count: '1', records: [GROUP] },
+    rowsEndpoint: 'GetTodayCollectionsApp',
+    rowsAnswer: answer,
   });
-  const request = h.expectRequest('POST', 'GetTodayCollectionsApp');
-  request.flush(answer);
-  await settle();
-  return request;
 }
 
 /** The arrear details screen's answer for the first row. */
@@ -103,12 +101,6 @@ function arrearAnswer(overrides: Partial<ArrearChangedPayload>): ArrearChangedPa
   };
 }
 
-function text(root: HTMLElement, selector: string): string[] {
-  return [...root.querySelectorAll(selector)].map((e) =>
-    (e.textContent ?? '').replace(/\s+/g, ' ').trim(),
-  );
-}
-
 describe('demandCollectionPage: date, lists and picks', () => {
   it('opens on today`s date and loads the day`s groups; nothing shows before the answer', async () => {
     const h = await setupHarness();
@@ -121,7 +113,7 @@ describe('demandCollectionPage: date, lists and picks', () => {
       ['DatabaseName', 'DemoMicrofin'],
     ]);
     expect(screen.min).toBe('2027-01-01');
-    expect(text(root, '.collection-date')).toEqual(['1-1-2027']);
+    expect(shownTexts(root, '.collection-date')).toEqual(['1-1-2027']);
     expect(root.querySelector('.group-field')).toBeNull();
     expect(root.querySelector('app-no-collection-block')).toBeNull();
 
@@ -141,8 +133,8 @@ describe('demandCollectionPage: date, lists and picks', () => {
     await fixture.whenStable();
     const root = fixture.nativeElement as HTMLElement;
     expect(root.querySelector('.group-field')).toBeNull();
-    expect(text(root, 'app-no-collection-block')).toEqual(['No Collection Found']);
-    expect(text(root, '.proceed-bar')).toEqual(['Proceed']);
+    expect(shownTexts(root, 'app-no-collection-block')).toEqual(['No Collection Found']);
+    expect(shownTexts(root, '.proceed-bar')).toEqual(['Proceed']);
   });
 
   it('the tenant Drovenholt opens in center mode; an empty center list holds the placeholder', async () => {
@@ -190,13 +182,13 @@ describe('demandCollectionPage: date, lists and picks', () => {
     const root = fixture.nativeElement as HTMLElement;
     expect(screen.selectedGroupName()).toBe('GR101 - Malligai');
     expect(screen.totalDueAmount()).toBe(1500);
-    expect(text(root, '.member-name')).toEqual(['Selvi Murugan', 'Selvi Murugan']);
-    expect(text(root, '.overdue-figures span')).toEqual([
+    expect(shownTexts(root, '.member-name')).toEqual(['Selvi Murugan', 'Selvi Murugan']);
+    expect(shownTexts(root, '.overdue-figures span')).toEqual([
       'Principal: ₹400',
       'Interest: ₹100',
       'Total: ₹500',
     ]);
-    expect(text(root, '.meet-up')).toEqual(['MeetUp Time : 09:00 AM']);
+    expect(shownTexts(root, '.meet-up')).toEqual(['MeetUp Time : 09:00 AM']);
     expect(root.querySelectorAll('.member-card.pending')).toHaveLength(1);
   });
 
@@ -340,11 +332,11 @@ describe('demandCollectionPage: the sheet', () => {
     screen.toggleMember(1);
     await fixture.whenStable();
     const root = fixture.nativeElement as HTMLElement;
-    expect(text(root, '.member-name')).toEqual(['Muthulakshmi Pe...', 'Selvi Murugan']);
-    expect(text(root, '.member-id')).toEqual(['M5001 [00]', 'M5001']);
+    expect(shownTexts(root, '.member-name')).toEqual(['Muthulakshmi Pe...', 'Selvi Murugan']);
+    expect(shownTexts(root, '.member-id')).toEqual(['M5001 [00]', 'M5001']);
     expect(root.querySelectorAll('.wallet-row')).toHaveLength(1);
     expect(root.querySelector('a.call')?.getAttribute('href')).toBe('tel: 9844445001');
-    expect(text(root, '.paid-amount')).toEqual(['520']);
+    expect(shownTexts(root, '.paid-amount')).toEqual(['520']);
     expect(root.querySelector('.amount-input')).toBeNull();
 
     (root.querySelector('.no-phone') as HTMLElement).click();

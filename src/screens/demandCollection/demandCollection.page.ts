@@ -27,7 +27,6 @@ import {
   readDay,
 } from '../../collection/collection-date';
 import {
-  type CollectionPick,
   type DemandProceed,
   buildDemandProceed,
   demandHandOver,
@@ -60,18 +59,13 @@ import { isLocationMapped } from '../../collection/location-mapped';
 import { hasPendingDues } from '../../collection/today-sheet';
 import type { DemandMemberLoanRow, WireAmount, WireValue } from '../../collection/records';
 import { Clock } from '../../platform/clock';
-import { Alerts } from '../../services/alerts';
-import { Api, type RecordsResponse, isEmptyList, recordsOf } from '../../services/api';
-import { Busy } from '../../services/busy';
-import { watchNetworkStatus } from '../../services/connectivity';
-import { emptyListPlaceholder } from '../../services/empty-list';
+import { type RecordsResponse, isEmptyList, recordsOf } from '../../services/api';
 import { companySettingsOf } from '../../services/login-details';
-import { Navigator } from '../../services/navigator';
-import { OfficerLocation } from '../../services/officer-location';
-import { SessionStore } from '../../services/session-store';
 import { CollectionTypeSwitch } from '../collection-parts/collection-type-switch';
+import { PlacePickFields } from '../collection-parts/place-pick-fields';
 import { TotalToCollectRow } from '../collection-parts/total-to-collect-row';
-import { ownAnswer } from '../grouplist/own-answer';
+import { ownAnswer } from '../collection-parts/own-answer';
+import { PlaceCollectionScreen } from '../collection-parts/place-collection-screen';
 import { NoCollectionBlock } from './no-collection-block';
 
 /** The rows answer of a pick for the chosen date, with the pick's overdue totals. */
@@ -82,8 +76,6 @@ type DemandRowsAnswer = RecordsResponse<DemandDueRecord> & {
   TotalOverdueAmount?: WireAmount;
 };
 
-const EOD_DONE_TEXT =
-  'EOD already done for this branch. Collection will be posted with tomorrow`s date';
 const BACK_DATE_TEXT = 'This is back date collection. This will be treated as Arrear Collection.';
 const PENDING_DUE_TEXT =
   'Previous Due will be collected as arrear collection from the current due amount and Current Due will be moved to Arrear';
@@ -110,35 +102,28 @@ const PENDING_DUE_TEXT =
     IonDatetime,
     TranslatePipe,
     CollectionTypeSwitch,
+    PlacePickFields,
     TotalToCollectRow,
     NoCollectionBlock,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './demandCollection.page.html',
-  styleUrl: './demandCollection.page.css',
+  styleUrls: [
+    '../collection-parts/collection-screen.css',
+    '../collection-parts/due-sheet.css',
+    './demandCollection.page.css',
+  ],
 })
-export class demandCollectionPage {
-  private readonly api = inject(Api);
-  private readonly alerts = inject(Alerts);
-  private readonly navigator = inject(Navigator);
+export class demandCollectionPage extends PlaceCollectionScreen {
   private readonly clock = inject(Clock);
-  private readonly officerLocation = inject(OfficerLocation);
-  readonly loader = inject(Busy).forScreen();
 
-  private readonly details = inject(SessionStore).current();
   private readonly company = companySettingsOf(this.details);
   readonly companyID: WireValue = this.details?.UserCompanyID ?? '';
   readonly userID: WireValue = this.details?.UserID ?? '';
   readonly userName: string = this.details?.UserName ?? '';
-  readonly DatabaseName: string = this.details?.DatabaseName ?? '';
   readonly CurrencySymbol: string = this.company.CurrencySymbol ?? '';
   readonly isCollectionLocationNeeded = String(this.company.isCollectionLocationNeeded ?? '');
 
-  readonly NetworkStatus = watchNetworkStatus();
-  readonly MyLocationLatitude = signal<number | ''>('');
-  readonly MyLocationLongitude = signal<number | ''>('');
-
-  readonly CollectionType = signal<CollectionType>('Group');
   private readonly openedAt = this.clock.now();
   /** The earliest day the date control offers: the day the screen opened. */
   readonly min = isoDayText(this.openedAt);
@@ -146,24 +131,10 @@ export class demandCollectionPage {
   readonly CollectionDate = signal(collectionDateText(this.openedAt));
   readonly isDateOpen = signal(false);
 
-  readonly listGroup = signal<GroupListRecord[]>([]);
-  readonly listLocation = signal<(CenterListRecord | Record<string, string | number>)[]>([]);
-  readonly showGroupList = signal<boolean | undefined>(undefined);
-  readonly showCenterList = signal<boolean | undefined>(undefined);
-  readonly selectedGroupName = signal('Select Group');
-  readonly selectedCenterName = signal('Select Center');
-
-  readonly AreaID = signal<WireValue | undefined>(undefined);
-  readonly LocationID = signal<WireValue | undefined>(undefined);
-  readonly centerName = signal<string | undefined>(undefined);
-  readonly GroupID = signal<WireValue | undefined>(undefined);
-  readonly GroupName = signal<string | undefined>(undefined);
   readonly meetUpTime = signal<string | undefined>(undefined);
   readonly IsEODDoneToday = signal<WireValue>(0);
 
   readonly listMember = signal<DemandMemberLoanRow[]>([]);
-  readonly showMemberList = signal<boolean | undefined>(undefined);
-  readonly showNoMemberList = signal<boolean | undefined>(undefined);
   readonly isCollectionPhotoNeeded = signal<WireValue | undefined>(undefined);
   readonly totalDueAmount = signal(0);
   readonly TotalOverduePrincipal = signal<WireAmount | undefined>(undefined);
@@ -171,7 +142,6 @@ export class demandCollectionPage {
   readonly TotalOverdueAmount = signal<WireAmount | undefined>(undefined);
   readonly isAllCollected = signal<0 | 1 | undefined>(undefined);
   readonly isDisabled = signal(false);
-  readonly shownMember = signal<number | null>(null);
 
   /** The sheet's counts and amounts, recomputed from the rows whenever they change. */
   readonly totals = computed(() => demandTotals(this.listMember()));
@@ -186,28 +156,18 @@ export class demandCollectionPage {
       this.showNoMemberList() === true,
   );
 
-  // The pickers hand back one of the records this screen listed.
-  private readonly groupAnswer = ownAnswer('GroupChanged', (pick) =>
-    this.onGroupChanged(pick as unknown as GroupListRecord),
-  );
-  private readonly centerAnswer = ownAnswer('CenterChanged', (pick) =>
-    this.onCenterChanged(pick as unknown as CenterListRecord),
-  );
   private readonly arrearAnswer = ownAnswer('Arrearchanged', (answer) =>
     this.onArrearChanged(answer),
   );
 
-  /** Answers of loads superseded by a later load are dropped. */
-  private listLoad = 0;
+  /** Answers of sheet loads superseded by a later load are dropped. */
   private sheetLoad = 0;
-  /** A tap that opens another screen or proceeds runs once until it is done. */
-  private opening = false;
+  /** A tap that proceeds runs once until it is done. */
   private proceeding = false;
 
   constructor() {
-    void this.officerLocation.reportOfficerLocation(this, () => this.loader.dismiss());
-    if (this.DatabaseName === 'Drovenholt') this.ChangeCollection('Center');
-    else void this.getGroupListDetails();
+    super();
+    this.start();
   }
 
   // ---- Date, mode and lists -----------------------------------------------------------
@@ -217,8 +177,7 @@ export class demandCollectionPage {
     this.listGroup.set([]);
     this.listLocation.set([]);
     this.totalDueAmount.set(0);
-    if (mode === 'Group') void this.getGroupListDetails();
-    else void this.getLocationListDetails();
+    this.loadListOfMode();
   }
 
   openDate(): void {
@@ -248,12 +207,11 @@ export class demandCollectionPage {
     if (!date) return;
     this.CollectionDate.set(collectionDateText(date));
     this.totalDueAmount.set(0);
-    if (this.CollectionType() === 'Group') void this.getGroupListDetails();
-    else void this.getLocationListDetails();
+    this.loadListOfMode();
   }
 
   /** Empties the sheet: rows, their flags and every figure taken from them. */
-  private emptySheet(): void {
+  protected emptySheet(): void {
     this.sheetLoad++;
     this.listMember.set([]);
     this.showMemberList.set(false);
@@ -264,116 +222,37 @@ export class demandCollectionPage {
   }
 
   async getGroupListDetails(): Promise<void> {
-    const load = ++this.listLoad;
-    this.emptySheet();
-    this.selectedGroupName.set('Select Group');
-    this.showCenterList.set(false);
-    this.loader.presentLoading();
-    if (this.NetworkStatus() !== 'Online') {
-      void this.alerts.connectionLostAlert('todayCollection', { delayMs: 100 });
-      return;
-    }
-    try {
-      const answer = await this.api.post<RecordsResponse<GroupListRecord>>(
-        'GetAllDemandGroupListBasedOndateForApp',
-        {
-          CollectionDate: this.CollectionDate(),
-          OfficerID: this.userID,
-          DatabaseName: this.DatabaseName,
-        },
-      );
-      this.loader.dismiss();
-      if (load !== this.listLoad) return;
-      const empty = isEmptyList(answer);
-      this.listGroup.set(empty ? [] : recordsOf(answer));
-      this.showGroupList.set(!empty);
-    } catch {
-      this.loader.dismiss();
-    }
+    await this.loadGroupList('GetAllDemandGroupListBasedOndateForApp', {
+      CollectionDate: this.CollectionDate(),
+      OfficerID: this.userID,
+      DatabaseName: this.DatabaseName,
+    });
   }
 
   async getLocationListDetails(): Promise<void> {
-    const load = ++this.listLoad;
-    this.emptySheet();
-    this.selectedCenterName.set('Select Center');
-    this.showGroupList.set(false);
-    this.loader.presentLoading();
-    if (this.NetworkStatus() !== 'Online') {
-      void this.alerts.connectionLostAlert('todayCollection', { delayMs: 100 });
-      return;
-    }
-    try {
-      const answer = await this.api.post<RecordsResponse<CenterListRecord>>(
-        'GetAllCenterListForApp',
-        {
-          OfficerID: this.userID,
-          SearchData: '',
-          CollectionDate: this.CollectionDate(),
-          DatabaseName: this.DatabaseName,
-        },
-      );
-      this.loader.dismiss();
-      if (load !== this.listLoad) return;
-      const empty = isEmptyList(answer);
-      this.listLocation.set(empty ? emptyListPlaceholder('groups') : recordsOf(answer));
-      this.showCenterList.set(!empty);
-    } catch {
-      this.loader.dismiss();
-    }
+    await this.loadCenterList('GetAllCenterListForApp', {
+      OfficerID: this.userID,
+      SearchData: '',
+      CollectionDate: this.CollectionDate(),
+      DatabaseName: this.DatabaseName,
+    });
   }
 
   // ---- Picks ----------------------------------------------------------------------------
 
-  async selectGroup(): Promise<void> {
-    await this.openPicker('grouplist', { GroupList: this.listGroup() }, () =>
-      this.groupAnswer.expect(),
-    );
-  }
-
-  async selectCenter(): Promise<void> {
-    await this.openPicker('centerlist', { CenterList: this.listLocation() }, () =>
-      this.centerAnswer.expect(),
-    );
-  }
-
-  private async openPicker(
-    screen: 'grouplist' | 'centerlist',
-    params: object,
-    expect: () => void,
-  ): Promise<void> {
-    if (this.opening) return;
-    this.opening = true;
-    expect();
-    try {
-      await this.navigator.openModal(screen, params);
-    } finally {
-      this.opening = false;
-    }
-  }
-
-  private onGroupChanged(group: GroupListRecord): void {
+  protected onGroupChanged(group: GroupListRecord): void {
     void this.getGroupListDetails();
-    this.selectedGroupName.set(`${group.UniqueGroupID ?? ''} - ${group.GroupName ?? ''}`);
-    this.AreaID.set(group.AreaID ?? undefined);
-    this.LocationID.set(group.GroupLocationID);
-    this.centerName.set(group.GroupLocationName ?? undefined);
-    this.GroupID.set(group.GroupID);
-    this.GroupName.set(group.GroupName ?? undefined);
+    this.takeGroupPick(group);
     this.meetUpTime.set(group.MeetUpTime ?? undefined);
     this.IsEODDoneToday.set(group.isEODdoneToday ?? 0);
     if (this.refusesUnmappedPlace(group)) return;
     void this.getTodayCollectionDetails(group.AreaID, group.GroupLocationID, group.GroupID);
   }
 
-  private onCenterChanged(center: CenterListRecord): void {
-    this.selectedCenterName.set(`${center.UniqueBranchID ?? ''} - ${center.LocationName ?? ''}`);
-    this.AreaID.set(center.AreaID ?? undefined);
-    this.LocationID.set(center.LocationID);
-    this.centerName.set(center.LocationName ?? undefined);
+  protected onCenterChanged(center: CenterListRecord): void {
+    this.takeCenterPick(center);
     this.meetUpTime.set(center.MeetUpTime ?? undefined);
     this.IsEODDoneToday.set(center.isEODdoneToday ?? 0);
-    this.GroupID.set(0);
-    this.GroupName.set('');
     this.emptySheet();
     if (this.refusesUnmappedPlace(center)) return;
     void this.getTodayCollectionDetails(center.AreaID, center.LocationID, 0);
@@ -454,14 +333,6 @@ export class demandCollectionPage {
 
   // ---- Cards ------------------------------------------------------------------------------
 
-  toggleMember(index: number): void {
-    this.shownMember.update((shown) => (shown === index ? null : index));
-  }
-
-  isMemberShown(index: number): boolean {
-    return this.shownMember() === index;
-  }
-
   async showNoPhoneNumber(): Promise<void> {
     await this.alerts.validationAlert('PhoneNumber not found');
   }
@@ -529,13 +400,7 @@ export class demandCollectionPage {
     this.proceeding = true;
     try {
       if (isOne(this.IsEODDoneToday())) {
-        const yes = await this.alerts.confirm({
-          title: 'Are you sure?',
-          text: EOD_DONE_TEXT,
-          no: 'No',
-          yes: 'Yes',
-        });
-        if (!yes) return;
+        if (!(await this.confirmAfterEOD())) return;
       } else if (
         this.totalDueAmount() === this.CurrentCollectedAmount() &&
         isBeforeToday(this.CollectionDate(), this.clock.now())
@@ -575,16 +440,6 @@ export class demandCollectionPage {
       if (!(await this.yesOrNo('Do You want to move to Wallet?', text))) return;
     }
     await this.goToCollectionDetailsPage(proceed);
-  }
-
-  private pick(): CollectionPick {
-    return {
-      AreaID: this.AreaID(),
-      LocationID: this.LocationID(),
-      centerName: this.centerName(),
-      GroupID: this.GroupID(),
-      GroupName: this.GroupName(),
-    };
   }
 
   async goToCollectionDetailsPage(proceed: DemandProceed): Promise<void> {

@@ -9,6 +9,7 @@ import {
 } from '../../collection/settlement-fixture';
 import type { LoginDetails } from '../../services/login-details';
 import { PUSH_RELAY_PATH } from '../../services/push-message';
+import { DEMO_OFFICER_RELAY, relayForm, unswapped } from '../form-parts/posting-checks';
 import { type Harness, createScreen, settle, setupHarness } from '../../testing/harness';
 import { demoSession } from '../../testing/session-fixture';
 import { DenominationPage, FIX_TIME_LIMIT_MS, LOCATION_PERMISSION_TEXT } from './denomination.page';
@@ -63,17 +64,14 @@ function countThousand(screen: DenominationPage) {
   screen.Count100Value('5');
 }
 
+/** Presses "Pay" and lets its checks and its posting start. */
+async function pressPay(screen: DenominationPage) {
+  void screen.Paymentloan();
+  await settle();
+}
+
 function posting(h: Harness, endpoint = 'UpdateLoanPaidFromApp') {
   return h.expectRequest('POST', endpoint);
-}
-
-function unswapped(text: unknown): unknown {
-  return JSON.parse(String(text).replace(/'/g, '"'));
-}
-
-function relayForm(h: Harness): Record<string, string> {
-  const req = h.expectRequest('POST', PUSH_RELAY_PATH);
-  return Object.fromEntries(new URLSearchParams(String(req.request.body)));
 }
 
 const locationNeeded = demoSession({
@@ -183,8 +181,7 @@ describe('DenominationPage: the checks of "Pay"', () => {
   it('eleven coins of one and nothing else asks first; "No" stops, "Yes" goes on to the match', async () => {
     const { h, screen } = await open({ value: todayValue({ paymentAmount: '11' }) });
     screen.Count1Value('11');
-    void screen.Paymentloan();
-    await settle();
+    await pressPay(screen);
     expect(h.dialogs.last()).toEqual({
       title: 'Denomination',
       text: 'Is denomination correct?',
@@ -193,8 +190,7 @@ describe('DenominationPage: the checks of "Pay"', () => {
     h.dialogs.press('No');
     await settle();
     h.http.expectNone(() => true);
-    void screen.Paymentloan();
-    await settle();
+    await pressPay(screen);
     h.dialogs.press('Yes');
     await settle();
     posting(h);
@@ -207,8 +203,7 @@ describe('DenominationPage: the checks of "Pay"', () => {
     const { h, screen } = await open({ value: todayValue({ paymentAmount: amount }) });
     if (counts[1]) screen.Count1Value(counts[1]);
     if ('2' in counts) screen.Count2Value(String(counts[2]));
-    void screen.Paymentloan();
-    await settle();
+    await pressPay(screen);
     expect(h.dialogs.shown).toEqual([]);
     posting(h);
   });
@@ -216,8 +211,7 @@ describe('DenominationPage: the checks of "Pay"', () => {
   it('a count that does not match the amount: "Denomination amount is not matched with the payment amount"', async () => {
     const { h, screen } = await open({ value: todayValue({ paymentAmount: '1000' }) });
     screen.Count500Value('1');
-    void screen.Paymentloan();
-    await settle();
+    await pressPay(screen);
     expect(h.dialogs.last()).toEqual({
       title: 'Oops!',
       text: 'Denomination amount is not matched with the payment amount',
@@ -233,8 +227,7 @@ describe('DenominationPage: posting the today road', () => {
     const { h, screen } = await open({ value });
     countThousand(screen);
     screen.ReceiptNumber.set('R-17');
-    void screen.Paymentloan();
-    await settle();
+    await pressPay(screen);
     expect(screen.disablePayButton()).toBe(true);
     expect(h.indicators.shown.map((i) => [i.durationMs, i.open])).toEqual([[null, true]]);
     const req = posting(h);
@@ -282,11 +275,7 @@ describe('DenominationPage: posting the today road', () => {
       buttons: ['OK'],
     });
     expect(relayForm(h)).toEqual({
-      UserID: '23',
-      UserName: 'Arun Kumar',
-      UserLevel: 'level3',
-      CompanyID: '7',
-      DatabaseName: 'DemoMicrofin',
+      ...DEMO_OFFICER_RELAY,
       Message: 'Collection Done For Group Malligai by Arun Kumar',
       Title: 'Loan Collection',
     });
@@ -305,8 +294,7 @@ describe('DenominationPage: posting the today road', () => {
     await settle();
     posting(h).flush({ status: 'Success' });
     await settle();
-    void screen.Paymentloan();
-    await settle();
+    await pressPay(screen);
     h.http.expectNone((r) => r.url.includes('UpdateLoanPaidFromApp'));
   });
 
@@ -314,8 +302,7 @@ describe('DenominationPage: posting the today road', () => {
     const { h, screen } = await open();
     countThousand(screen);
     screen.changeCollectionMode('Cheque');
-    void screen.Paymentloan();
-    await settle();
+    await pressPay(screen);
     const body = posting(h).request.body;
     expect('ChequeNumber' in body).toBe(false);
     expect([body.CollectionMode, body.ReceiptNumber]).toEqual(['Cheque', '']);
@@ -324,16 +311,14 @@ describe('DenominationPage: posting the today road', () => {
   it('after "Skip" the photo list goes as the text \'\'', async () => {
     const { h, screen } = await open({ upload: '' });
     countThousand(screen);
-    void screen.Paymentloan();
-    await settle();
+    await pressPay(screen);
     expect(posting(h).request.body.CollectionUpload).toBe("''");
   });
 
   it('a refusal: "Failed to Collect loan", the screen stays with its pale buttons', async () => {
     const { h, screen, el, fixture } = await open();
     countThousand(screen);
-    void screen.Paymentloan();
-    await settle();
+    await pressPay(screen);
     posting(h).flush({ status: 'Failed' });
     await settle();
     await fixture.whenStable();
@@ -349,16 +334,14 @@ describe('DenominationPage: posting the today road', () => {
         screen.disablePayButton(),
     ).toBeTruthy();
     h.dialogs.press('OK');
-    void screen.Paymentloan();
-    await settle();
+    await pressPay(screen);
     h.http.expectNone((r) => r.url.includes('UpdateLoanPaidFromApp'));
   });
 
   it('no answer: the indicator closes and "Something went wrong" says it may not be posted; Pay stays off', async () => {
     const { h, screen } = await open();
     countThousand(screen);
-    void screen.Paymentloan();
-    await settle();
+    await pressPay(screen);
     posting(h).error(new ProgressEvent('error'));
     await settle();
     expect(h.indicators.openCount()).toBe(0);
@@ -397,8 +380,7 @@ describe('DenominationPage: posting the today road', () => {
     const { h, screen } = await open({ online: false });
     h.platform.network.setOnline(true);
     countThousand(screen);
-    void screen.Paymentloan();
-    await settle();
+    await pressPay(screen);
     posting(h);
   });
 });
@@ -409,8 +391,7 @@ describe('DenominationPage: the other roads', () => {
       value: todayValue({ PaymentFrom: 'DemandCollection', CollectionType: 'Center' }),
     });
     countThousand(screen);
-    void screen.Paymentloan();
-    await settle();
+    await pressPay(screen);
     posting(h).flush({ status: 'Success' });
     await settle();
     expect(relayForm(h)).toMatchObject({
@@ -423,8 +404,7 @@ describe('DenominationPage: the other roads', () => {
   it('demand refusal: "Failed to collect loan"', async () => {
     const { h, screen } = await open({ value: todayValue({ PaymentFrom: 'DemandCollection' }) });
     countThousand(screen);
-    void screen.Paymentloan();
-    await settle();
+    await pressPay(screen);
     posting(h).flush({ status: 'success' });
     await settle();
     expect(h.dialogs.last()?.text).toBe('Failed to collect loan');
@@ -439,8 +419,7 @@ describe('DenominationPage: the other roads', () => {
       TotalPresentCount: 0,
     });
     const { h, screen } = await open({ value, upload: [] });
-    void screen.Paymentloan();
-    await settle();
+    await pressPay(screen);
     const req = posting(h);
     const b = req.request.body;
     expect([b.LoanPaidList, b.ArrearLoanPaidList, b.CollectionUpload]).toEqual(['[]', '[]', '[]']);
@@ -468,8 +447,7 @@ describe('DenominationPage: the other roads', () => {
   async function payMemberWise(answer?: object) {
     const o = await open({ value: memberWiseValue(), upload: [MEMBER_UPLOAD], memberWise });
     o.screen.Count500Value('1');
-    void o.screen.Paymentloan();
-    await settle();
+    await pressPay(o.screen);
     const req = posting(o.h, 'UpdateLoanPaidDetails/300106');
     if (answer) {
       req.flush(answer);
@@ -572,8 +550,7 @@ describe('DenominationPage: the position a company asks for', () => {
     const { h, screen } = await open({ session: locationNeeded });
     const asked = vi.spyOn(h.platform.diagnostics, 'isLocationEnabled');
     countThousand(screen);
-    void screen.Paymentloan();
-    await settle();
+    await pressPay(screen);
     expect(asked).not.toHaveBeenCalled();
     posting(h);
   });
@@ -581,8 +558,7 @@ describe('DenominationPage: the position a company asks for', () => {
   it('not asked for: the posting goes out with empty positions when no fix has come', async () => {
     const { h, screen } = await open({ fix: 'fails' });
     countThousand(screen);
-    void screen.Paymentloan();
-    await settle();
+    await pressPay(screen);
     const b = posting(h).request.body;
     expect([b.CollectionLatitude, b.CollectionLongitude]).toEqual(['', '']);
   });
@@ -591,8 +567,7 @@ describe('DenominationPage: the position a company asks for', () => {
     const { h, screen } = await open({ session: locationNeeded, fix: 'fails' });
     h.platform.diagnostics.enabled = false;
     countThousand(screen);
-    void screen.Paymentloan();
-    await settle();
+    await pressPay(screen);
     expect(h.dialogs.last()).toEqual({
       title: 'Location disabled',
       text: 'Please Enable Location',
@@ -609,8 +584,7 @@ describe('DenominationPage: the position a company asks for', () => {
     const { h, screen } = await open({ session: locationNeeded, fix: 'fails' });
     h.platform.diagnostics.authorized = false;
     countThousand(screen);
-    void screen.Paymentloan();
-    await settle();
+    await pressPay(screen);
     expect(h.dialogs.last()).toEqual({
       title: undefined,
       text: LOCATION_PERMISSION_TEXT,
@@ -626,8 +600,7 @@ describe('DenominationPage: the position a company asks for', () => {
     const { h, screen } = await open({ session: locationNeeded, fix: 'fails' });
     vi.spyOn(h.platform.diagnostics, 'isLocationEnabled').mockRejectedValue(new Error('no'));
     countThousand(screen);
-    void screen.Paymentloan();
-    await settle();
+    await pressPay(screen);
     expect(h.dialogs.shown).toEqual([]);
     h.http.expectNone(() => true);
   });
@@ -635,13 +608,11 @@ describe('DenominationPage: the position a company asks for', () => {
   it('permitted: the fix comes under the indicator and the posting carries it', async () => {
     const { h, screen } = await open({ session: locationNeeded, fix: 'held' });
     countThousand(screen);
-    void screen.Paymentloan();
-    await settle();
+    await pressPay(screen);
     expect(h.indicators.shown.map((i) => i.durationMs)).toEqual([null]);
     expect(h.platform.geolocation.calls[1]).toEqual({ timeoutMs: FIX_TIME_LIMIT_MS });
     // A second tap while the fix is pending starts nothing.
-    void screen.Paymentloan();
-    await settle();
+    await pressPay(screen);
     expect(h.indicators.shown).toHaveLength(1);
     h.platform.geolocation.position = { latitude: 9.5, longitude: 78.5 };
     h.platform.geolocation.release();
@@ -674,8 +645,7 @@ describe('DenominationPage: the position a company asks for', () => {
   it('a failed fix: the indicator closes and "Please try later."', async () => {
     const { h, screen } = await open({ session: locationNeeded, fix: 'fails' });
     countThousand(screen);
-    void screen.Paymentloan();
-    await settle();
+    await pressPay(screen);
     expect(h.indicators.openCount()).toBe(0);
     expect(h.dialogs.last()?.text).toBe('Please try later.');
   });

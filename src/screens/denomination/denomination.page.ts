@@ -169,6 +169,8 @@ export class DenominationPage {
   /** Always the sum of the ten line amounts. */
   readonly TotalAmount = computed(() => denominationTotal(this.counts()));
 
+  /** The two ways of paying the officer can choose, in the order shown. */
+  readonly collectionModes: readonly ('Cash' | 'Cheque')[] = ['Cash', 'Cheque'];
   readonly CollectionMode = signal<'Cash' | 'Cheque'>('Cash');
   readonly ChequeNumber = signal<string | undefined>(undefined);
   readonly ReceiptNumber = signal<string | undefined>(undefined);

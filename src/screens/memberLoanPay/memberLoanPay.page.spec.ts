@@ -104,19 +104,25 @@ function texts(fixture: ComponentFixture<unknown>, css: string): string[] {
   );
 }
 
-/** Types into the open card's "Total" box, one key release per character. */
+/**
+ * Types into the open card's "Total" box as a busy phone does: each character lands in the
+ * field with its input event, and the redraw asked for by the previous key may come only now,
+ * before this key is released.
+ */
 async function type(fixture: ComponentFixture<unknown>, text: string): Promise<void> {
   const box = el<HTMLInputElement>(fixture, '.total-box');
+  const press = async (key: string) => {
+    box.dispatchEvent(new Event('input'));
+    await fixture.whenStable();
+    box.dispatchEvent(new KeyboardEvent('keyup', { key }));
+  };
   box.value = '';
   for (const ch of text) {
     box.value += ch;
-    box.dispatchEvent(new KeyboardEvent('keyup', { key: ch }));
-    await fixture.whenStable();
+    await press(ch);
   }
-  if (text === '') {
-    box.dispatchEvent(new KeyboardEvent('keyup', { key: 'Backspace' }));
-    await fixture.whenStable();
-  }
+  if (text === '') await press('Backspace');
+  await fixture.whenStable();
 }
 
 async function openCard(o: Opened, index: number): Promise<void> {

@@ -259,7 +259,7 @@ export class MemberLoanPayPage {
     return parseAmount(due.ArrearPricipal) + parseAmount(due.ArrearInterest);
   }
 
-  /** A key release in the instalment's "Total" box; returns the text the box shows. */
+  /** An edit of the instalment's "Total" box (each typed or pasted change); returns the text it shows. */
   adjustEMI(due: LoanDue, index: number, text: string): string {
     const adjusted = amountRule(due, text);
     const updated = this.replaceDue(index, { ...due, ...adjusted });

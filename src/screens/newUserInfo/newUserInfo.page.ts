@@ -7,7 +7,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -17,6 +16,7 @@ import { Api, ApiFailure, type StatusResponse, isWriteDone } from '../../service
 import { Busy } from '../../services/busy';
 import { watchNetworkStatus } from '../../services/connectivity';
 import { Navigator } from '../../services/navigator';
+import { FormFieldList, type TextField } from '../form-parts/field-list';
 import { placePickerOpener } from '../place-picker/place-picker-opener';
 import { isEmailAddress } from './email-rule';
 
@@ -33,7 +33,7 @@ const ENDPOINT = 'SendNewUserInfo';
     IonIcon,
     IonTitle,
     IonContent,
-    IonList,
+    FormFieldList,
     IonItem,
     IonInput,
     IonTextarea,
@@ -57,6 +57,18 @@ export class NewUserInfoPage {
   /** The chosen country's name; only the name is sent. */
   readonly getCountry = signal('India');
   readonly getMessage = signal('');
+  readonly enquiryFields: TextField[] = [
+    { name: 'name', label: 'Name', floating: true, value: this.getName },
+    {
+      name: 'phone-number',
+      label: 'Phone Number',
+      floating: true,
+      type: 'tel',
+      inputmode: 'tel',
+      value: this.getPhoneNumber,
+    },
+    { name: 'email', label: 'EmailID', floating: true, type: 'email', value: this.getEmailID },
+  ];
   /** True while an enquiry is on its way, so a second tap does not send it twice. */
   readonly sending = signal(false);
 

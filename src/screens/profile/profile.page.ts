@@ -4,10 +4,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -16,7 +12,7 @@ import { SETTINGS } from '../../app/settings';
 import { Camera, type PhotoOptions } from '../../platform/camera';
 import { Device } from '../../platform/device';
 import { Alerts } from '../../services/alerts';
-import { Api, ApiFailure, type StatusResponse, isWriteDone } from '../../services/api';
+import { Api, type StatusResponse, isWriteDone } from '../../services/api';
 import { Busy } from '../../services/busy';
 import { watchNetworkStatus } from '../../services/connectivity';
 import { Navigator } from '../../services/navigator';
@@ -28,6 +24,8 @@ import {
 } from '../../services/officer-update';
 import { SessionStore } from '../../services/session-store';
 import { imageDataUrl, pictureAddress } from '../../services/wire-encodings';
+import { FormFieldList, type TextField } from '../form-parts/field-list';
+import { officerUpdateStop, sendUnderIndicator } from '../form-parts/officer-update-send';
 import { PhotoSourcePrompt } from './photo-source-prompt';
 
 const ENDPOINT = 'UpdateUserDetails/';
@@ -51,10 +49,7 @@ export function profilePhotoShown(stored: string | null | undefined): string {
     IonTitle,
     IonContent,
     IonAvatar,
-    IonList,
-    IonItem,
-    IonIcon,
-    IonInput,
+    FormFieldList,
     IonButton,
     TranslatePipe,
   ],
@@ -86,6 +81,19 @@ export class profilePage {
   readonly dataMobileNumber = signal(String(this.details?.UserPhoneNumber ?? ''));
   readonly dataEmail = signal(String(this.details?.UserEmailID ?? ''));
   readonly dataAddress = signal(String(this.details?.UserAddress ?? ''));
+  readonly profileFields: TextField[] = [
+    { name: 'user-name', label: 'User Name', icon: 'person', value: this.dataInputName },
+    {
+      name: 'phone-number',
+      label: 'PhoneNumber',
+      icon: 'call',
+      type: 'tel',
+      maxlength: 10,
+      value: this.dataMobileNumber,
+    },
+    { name: 'email', label: 'EmailID', icon: 'mail', value: this.dataEmail },
+    { name: 'address', label: 'Address', icon: 'location', value: this.dataAddress },
+  ];
   /** The photo value sent: the stored one, or a new picture's data address. */
   readonly userImage = signal(String(this.details?.UserPhoto ?? ''));
   readonly showImage = signal(profilePhotoShown(this.details?.UserPhoto));
@@ -114,14 +122,9 @@ export class profilePage {
   }
 
   async AddOfficer(): Promise<void> {
-    if (this.sending()) return;
-    if (this.NetworkStatus() !== 'Online') {
-      await this.alerts.connectionLostAlert('todayCollection');
-      return;
-    }
-    const problem = this.firstProblem();
-    if (problem) {
-      void this.alerts.validationAlert(problem);
+    const stop = officerUpdateStop(this, this.alerts, () => this.firstProblem());
+    if (stop) {
+      await stop;
       return;
     }
     const fields: ProfileFields = {
@@ -133,18 +136,12 @@ export class profilePage {
     const photo = this.userImage();
     const body = officerUpdateRequest(this.session, fields, photo);
     this.sending.set(true);
-    this.loader.presentLoading();
     try {
-      let answer: StatusResponse;
-      try {
-        answer = await this.api.post<StatusResponse>(ENDPOINT, body, { segments: [this.userID] });
-      } catch (failure) {
-        // A lost request only closes the indicator; an unreadable answer leaves it to time out.
-        if (!(failure instanceof ApiFailure && failure.kind === 'unreadable'))
-          this.loader.dismiss();
-        return;
-      }
-      this.loader.dismiss();
+      const sent = await sendUnderIndicator(this.loader, () =>
+        this.api.post<StatusResponse>(ENDPOINT, body, { segments: [this.userID] }),
+      );
+      if (!sent) return;
+      const { answer } = sent;
       if (!isWriteDone(ENDPOINT, answer)) {
         void this.alerts.show({
           title: 'Oops!!',

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  type Signal,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -17,6 +24,7 @@ import type { CollectionHandOver, LoanPaidItem } from '../../collection/handover
 import {
   ABSENCE_REASONS,
   ARREAR_REASONS,
+  type ReasonChoice,
   isAbsentPayer,
   isShortPayer,
   missingReasonCount,
@@ -32,6 +40,20 @@ interface ReasonCard {
   position: number;
   name: string;
   reason: string;
+}
+
+/** The reason an entry carries for one of the two lists. */
+type ReasonKey = 'AbsentReason' | 'ArrearReason';
+
+/** One list of cards under its heading, with its badges and what a badge or the field does. */
+interface ReasonSection {
+  kind: 'absent' | 'arrear';
+  shown: boolean;
+  headingKey: string;
+  cards: Signal<ReasonCard[]>;
+  choices: readonly ReasonChoice[];
+  choose: (reason: string, position: number) => void;
+  type: (position: number, text: string | null | undefined) => void;
 }
 
 /**
@@ -78,36 +100,46 @@ export class StatusReasonPage {
   readonly absenceReasons = ABSENCE_REASONS;
   readonly arrearReasons = ARREAR_REASONS;
 
-  readonly absentCards = computed(() => this.cards(isAbsentPayer, (entry) => entry.AbsentReason));
-  readonly arrearCards = computed(() => this.cards(isShortPayer, (entry) => entry.ArrearReason));
+  readonly absentCards = computed(() => this.cards(isAbsentPayer, 'AbsentReason'));
+  readonly arrearCards = computed(() => this.cards(isShortPayer, 'ArrearReason'));
+
+  /** The absent list first, then the arrear list. */
+  readonly sections: ReasonSection[] = [
+    {
+      kind: 'absent',
+      shown: this.IsAnyAbsent,
+      headingKey: 'todayCollection.lblUpdateAbsentReason',
+      cards: this.absentCards,
+      choices: this.absenceReasons,
+      choose: (reason, position) => this.AbsentReasonChange(reason, position),
+      type: (position, text) => this.typeAbsentReason(position, text),
+    },
+    {
+      kind: 'arrear',
+      shown: this.IsAnyArrear,
+      headingKey: 'todayCollection.lblUpdateArrearReason',
+      cards: this.arrearCards,
+      choices: this.arrearReasons,
+      choose: (reason, position) => this.ArrearReasonChange(reason, position),
+      type: (position, text) => this.typeArrearReason(position, text),
+    },
+  ];
 
   AbsentReasonChange(reason: string, position: number): void {
-    const entry = this.SelectedMembersList[position];
-    if (!entry) return;
-    entry.AbsentReason = toggledReason(entry.AbsentReason, reason);
-    this.edits.update((n) => n + 1);
+    this.setReason(position, 'AbsentReason', (current) => toggledReason(current, reason));
   }
 
   ArrearReasonChange(reason: string, position: number): void {
-    const entry = this.SelectedMembersList[position];
-    if (!entry) return;
-    entry.ArrearReason = toggledReason(entry.ArrearReason, reason);
-    this.edits.update((n) => n + 1);
+    this.setReason(position, 'ArrearReason', (current) => toggledReason(current, reason));
   }
 
   /** The card's field: whatever the officer types is the reason. */
   typeAbsentReason(position: number, text: string | null | undefined): void {
-    const entry = this.SelectedMembersList[position];
-    if (!entry) return;
-    entry.AbsentReason = text ?? '';
-    this.edits.update((n) => n + 1);
+    this.setReason(position, 'AbsentReason', () => text ?? '');
   }
 
   typeArrearReason(position: number, text: string | null | undefined): void {
-    const entry = this.SelectedMembersList[position];
-    if (!entry) return;
-    entry.ArrearReason = text ?? '';
-    this.edits.update((n) => n + 1);
+    this.setReason(position, 'ArrearReason', () => text ?? '');
   }
 
   async collect(): Promise<void> {
@@ -125,15 +157,19 @@ export class StatusReasonPage {
     await this.navigator.pop();
   }
 
-  private cards(
-    needs: (entry: LoanPaidItem) => boolean,
-    reasonOf: (entry: LoanPaidItem) => string,
-  ): ReasonCard[] {
+  private setReason(position: number, key: ReasonKey, next: (current: string) => string): void {
+    const entry = this.SelectedMembersList[position];
+    if (!entry) return;
+    entry[key] = next(entry[key]);
+    this.edits.update((n) => n + 1);
+  }
+
+  private cards(needs: (entry: LoanPaidItem) => boolean, key: ReasonKey): ReasonCard[] {
     this.edits();
     const cards: ReasonCard[] = [];
     this.SelectedMembersList.forEach((entry, position) => {
       if (needs(entry)) {
-        cards.push({ position, name: reasonCardName(entry), reason: reasonOf(entry) ?? '' });
+        cards.push({ position, name: reasonCardName(entry), reason: entry[key] ?? '' });
       }
     });
     return cards;

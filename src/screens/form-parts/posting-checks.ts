@@ -1,0 +1,23 @@
+// Checks shared by the tests of the screens that post a collection.
+import { PUSH_RELAY_PATH } from '../../services/push-message';
+import type { Harness } from '../../testing/harness';
+
+/** A quote-swapped list as the back end receives it, read back. */
+export function unswapped(text: unknown): unknown {
+  return JSON.parse(String(text).replace(/'/g, '"'));
+}
+
+/** The fields of the push relay request the screen sent. */
+export function relayForm(h: Harness): Record<string, string> {
+  const req = h.expectRequest('POST', PUSH_RELAY_PATH);
+  return Object.fromEntries(new URLSearchParams(String(req.request.body)));
+}
+
+/** The signed-in demo officer's part of every relay request. */
+export const DEMO_OFFICER_RELAY = {
+  UserID: '23',
+  UserName: 'Arun Kumar',
+  UserLevel: 'level3',
+  CompanyID: '7',
+  DatabaseName: 'DemoMicrofin',
+} as const;
