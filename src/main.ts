@@ -3,5 +3,5 @@ import { AppRoot } from './app/app.root';
 import { appConfig } from './app/app.config';
 
 bootstrapApplication(AppRoot, appConfig).catch((error: unknown) =>
-  console.debug('The app could not start', error instanceof Error ? error.message : error),
+  console.debug('The app could not start', error instanceof Error ? error.message : typeof error),
 );

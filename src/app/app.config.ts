@@ -20,7 +20,7 @@ import { SCREEN_LOADERS } from './screens';
 /** Errors that escape a screen's handlers go to the debug console only, never to the user. */
 class DebugConsoleErrorHandler implements ErrorHandler {
   handleError(error: unknown): void {
-    console.debug('Unhandled error', error instanceof Error ? error.message : error);
+    console.debug('Unhandled error', error instanceof Error ? error.message : typeof error);
   }
 }
 
