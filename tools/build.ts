@@ -40,7 +40,12 @@ const result = spawnSync(
     '--define',
     `APP_SETTINGS_JSON=${JSON.stringify(settings)}`,
   ],
-  { cwd: root, stdio: process.env['BUILD_QUIET'] ? ['ignore', 'ignore', 'inherit'] : 'inherit' },
+  {
+    cwd: root,
+    stdio: process.env['BUILD_QUIET'] ? ['ignore', 'ignore', 'inherit'] : 'inherit',
+    // Merges the many small shared chunks, so the first download is fewer and smaller files.
+    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+  },
 );
 if (result.status !== 0) process.exit(result.status ?? 1);
 
