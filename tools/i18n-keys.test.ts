@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { extname, join, relative } from 'node:path';
 import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
+import { DICTIONARY_SECTIONS as SECTIONS } from '../src/app/dictionary-sections.ts';
 
 type Dictionary = Record<string, Record<string, string>>;
 
@@ -16,27 +17,6 @@ interface KeyUse {
 
 const SRC = fileURLToPath(new URL('../src', import.meta.url));
 const DICTIONARY_DIR = join(SRC, 'assets', 'i18n');
-
-const SECTIONS = [
-  'demo',
-  'menu',
-  'dashboard',
-  'verifyMemberPage',
-  'todayCollection',
-  'demandCollection',
-  'memberCollection',
-  'expenses',
-  'loanChart',
-  'profile',
-  'changepassword',
-  'member',
-  'settings',
-  'sync',
-  'denomination',
-  'officerCollectionList',
-  'training',
-  'statusReason',
-];
 
 /** Names after the dot that make a file name, not a key: 'dashboard.page', 'settings.json'. */
 const FILE_KINDS = new Set(

@@ -3,30 +3,10 @@ import en from './en.json';
 import hi from './hi.json';
 import kn from './kn.json';
 import tn from './tn.json';
+import { DICTIONARY_SECTIONS as SECTIONS } from '../../app/dictionary-sections';
 
 type Dictionary = Record<string, Record<string, string>>;
 type Translation = 'hi' | 'kn' | 'tn';
-
-const SECTIONS = [
-  'demo',
-  'menu',
-  'dashboard',
-  'verifyMemberPage',
-  'todayCollection',
-  'demandCollection',
-  'memberCollection',
-  'expenses',
-  'loanChart',
-  'profile',
-  'changepassword',
-  'member',
-  'settings',
-  'sync',
-  'denomination',
-  'officerCollectionList',
-  'training',
-  'statusReason',
-];
 
 const english: Dictionary = en;
 const translations: Record<Translation, Dictionary> = { hi, kn, tn };

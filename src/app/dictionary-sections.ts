@@ -1,0 +1,21 @@
+/** The sections of every translation dictionary, in the order the files hold them. */
+export const DICTIONARY_SECTIONS = [
+  'demo',
+  'menu',
+  'dashboard',
+  'verifyMemberPage',
+  'todayCollection',
+  'demandCollection',
+  'memberCollection',
+  'expenses',
+  'loanChart',
+  'profile',
+  'changepassword',
+  'member',
+  'settings',
+  'sync',
+  'denomination',
+  'officerCollectionList',
+  'training',
+  'statusReason',
+];
