@@ -14,7 +14,7 @@ const port = Number(option('--port', process.env['PORT'] ?? '8100'));
 const distDir = resolve(option('--dist', 'dist/app/browser'));
 const dev = await startDevServer({ port, distDir, host: option('--host', '127.0.0.1') });
 
-console.log(`Development back end and app on ${dev.url.replace('localhost', 'localhost')}`);
+console.log(`Development back end and app on ${dev.url}`);
 console.log('Demo sign-ins (mobile number / password):');
 for (const u of seedUsers()) {
   const note = u.UserIsActive !== '1' ? ' (inactive: refused at the start-up check)' : '';
