@@ -12,6 +12,7 @@ import {
   shownTexts,
 } from '../collection-parts/collection-list-testing';
 import { demandCollectionPage } from './demandCollection.page';
+import { handOverKeys } from '../../collection/settlement-fixture';
 
 const GROUP = {
   GroupID: '101',
@@ -450,33 +451,7 @@ describe('demandCollectionPage: proceed', () => {
     const push = h.navigator.last();
     expect(push?.screen).toBe('collectionDetails');
     const keys = push?.params as Record<string, unknown>;
-    expect(Object.keys(keys)).toEqual([
-      'LoanPaidValue',
-      'CurrentPaidMembersCount',
-      'CurrentPresentMembersCount',
-      'CurrentPaidAmount',
-      'ExistPaidMembersCount',
-      'ExistPresentMembersCount',
-      'ExistPaidAmount',
-      'ExistUnPaidMembersCount',
-      'ExistUnpaidAttendanceCount',
-      'ExistUnpaidAmount',
-      'TotalDueMembers',
-      'TotalDueMembersPresentCount',
-      'TotalDueMembersAmount',
-      'IsAllCollected',
-      'CurrentCollectedAmount',
-      'TotalArrearAmount',
-      'isCollectionPhotoNeeded',
-      'AmountToWallet',
-      'AmountToWalletPaidCount',
-      'AmountToWalletPresentCount',
-      'AmountFromWallet',
-      'AmountFromWalletPaidCount',
-      'AmountFromWalletPresentCount',
-      'IsCollectionFrom',
-      'IsEODDoneToday',
-    ]);
+    expect(Object.keys(keys)).toEqual(handOverKeys({ wallet: true, reasons: false }));
     expect(keys).toMatchObject({
       CurrentCollectedAmount: 530,
       AmountToWallet: 10,
