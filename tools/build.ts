@@ -5,7 +5,7 @@
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { checkSettings } from '../src/app/settings-check';
+import { checkSettings } from '../src/config/settings-check';
 import { INITIAL_ERROR_BYTES, INITIAL_WARNING_BYTES, measureInitial } from './initial-size';
 
 const root = resolve(import.meta.dirname, '..');

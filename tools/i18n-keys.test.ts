@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { extname, join, relative } from 'node:path';
 import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import { DICTIONARY_SECTIONS as SECTIONS } from '../src/app/dictionary-sections.ts';
+import { DICTIONARY_SECTIONS as SECTIONS } from '../src/testing/dictionary-sections.ts';
 
 type Dictionary = Record<string, Record<string, string>>;
 

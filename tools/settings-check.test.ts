@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { checkSettings } from '../src/app/settings-check.ts';
-import { DEVELOPMENT_SETTINGS } from '../src/app/settings.ts';
+import { checkSettings } from '../src/config/settings-check.ts';
+import { DEVELOPMENT_SETTINGS } from '../src/config/settings.ts';
 
 test('the development settings pass a production build', () => {
   assert.deepEqual(checkSettings(DEVELOPMENT_SETTINGS, true), []);

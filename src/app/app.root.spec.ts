@@ -16,7 +16,7 @@ import {
 } from '../testing/harness';
 import { demoOfficer, demoSession } from '../testing/session-fixture';
 import { AppRoot } from './app.root';
-import { SCREEN_NAMES, type ScreenName } from './screen-names';
+import { SCREEN_NAMES, type ScreenName } from '../config/screen-names';
 import { type OpenOverlay, ShellOverlays } from './shell-overlays';
 import { EXIT_PROMPT_SCREENS } from './side-menu';
 

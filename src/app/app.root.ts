@@ -30,7 +30,7 @@ import { type CompanySettings, type Flag, isYes } from '../services/login-detail
 import { Navigator } from '../services/navigator';
 import { SessionStore } from '../services/session-store';
 import { VersionCheck } from '../services/version-check';
-import type { ScreenName } from './screen-names';
+import type { ScreenName } from '../config/screen-names';
 import { ShellOverlays } from './shell-overlays';
 import {
   EXIT_PROMPT_SCREENS,

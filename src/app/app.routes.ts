@@ -1,6 +1,6 @@
 import type { Routes } from '@angular/router';
 import { LoginPage } from '../screens/login/login.page';
-import { SCREEN_NAMES } from './screen-names';
+import { SCREEN_NAMES } from '../config/screen-names';
 import { SCREEN_LOADERS } from './screens';
 
 /**

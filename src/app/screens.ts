@@ -1,5 +1,5 @@
 import type { Type } from '@angular/core';
-import type { ScreenName } from './screen-names';
+import type { ScreenName } from '../config/screen-names';
 
 /** How each screen's code is loaded: its own chunk, fetched when it is first opened. */
 export const SCREEN_LOADERS: Record<ScreenName, () => Promise<Type<unknown>>> = {

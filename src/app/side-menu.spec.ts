@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SCREEN_NAMES } from './screen-names';
+import { SCREEN_NAMES } from '../config/screen-names';
 import { MENU_LOOKS } from './menu-looks';
 import {
   AVATAR_PLACEHOLDER,

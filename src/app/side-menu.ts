@@ -1,6 +1,6 @@
 import { storedPictureAddress } from '../services/wire-encodings';
-import { SETTINGS } from './settings';
-import type { ScreenName } from './screen-names';
+import { SETTINGS } from '../config/settings';
+import type { ScreenName } from '../config/screen-names';
 
 /** The fixed titles that identify the side menu's entries, compared letter for letter. */
 export type MenuTitle =

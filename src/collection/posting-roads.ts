@@ -4,7 +4,7 @@
  * between the photo step's zero posting and the note count's posting, and are kept letter for
  * letter as the notifications carry them ("Collecion" included).
  */
-import type { ScreenName } from '../app/screen-names';
+import type { ScreenName } from '../config/screen-names';
 import type { LoanPaidValue, PaymentFrom } from './handover';
 
 export interface RelayText {

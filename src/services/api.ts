@@ -1,7 +1,7 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { type Observable, firstValueFrom } from 'rxjs';
-import { SETTINGS } from '../app/settings';
+import { SETTINGS } from '../config/settings';
 
 /** A list or read answer: `record_count` as number or text, `records`, and extra fields. */
 export interface RecordsResponse<T = Record<string, unknown>> {

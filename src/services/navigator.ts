@@ -2,7 +2,7 @@ import { Injectable, InjectionToken, type Type, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import type { ScreenName } from '../app/screen-names';
+import type { ScreenName } from '../config/screen-names';
 
 /** Loads a screen's component class (each screen is its own chunk). */
 export const SCREEN_COMPONENTS = new InjectionToken<

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { SETTINGS } from '../app/settings';
+import { SETTINGS } from '../config/settings';
 import { Device } from '../platform/device';
 import { Alerts } from './alerts';
 import { Api } from './api';

@@ -1,4 +1,4 @@
-import type { ScreenName } from '../app/screen-names';
+import type { ScreenName } from '../config/screen-names';
 
 export interface NavigationCall {
   kind: 'setRoot' | 'push' | 'pop' | 'openModal';

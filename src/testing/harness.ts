@@ -13,7 +13,7 @@ import {
 } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import en from '../assets/i18n/en.json';
-import { SETTINGS } from '../app/settings';
+import { SETTINGS } from '../config/settings';
 import { DialogHost } from '../services/alerts';
 import { IndicatorHost } from '../services/busy';
 import type { LoginDetails } from '../services/login-details';

@@ -3,7 +3,7 @@ import en from './en.json';
 import hi from './hi.json';
 import kn from './kn.json';
 import tn from './tn.json';
-import { DICTIONARY_SECTIONS as SECTIONS } from '../../app/dictionary-sections';
+import { DICTIONARY_SECTIONS as SECTIONS } from '../../testing/dictionary-sections';
 
 type Dictionary = Record<string, Record<string, string>>;
 type Translation = 'hi' | 'kn' | 'tn';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SETTINGS } from '../../app/settings';
+import { SETTINGS } from '../../config/settings';
 import type { LoginDetails } from '../../services/login-details';
 import { SESSION_KEY } from '../../services/session-store';
 import { type Harness, createScreen, settle, setupHarness } from '../../testing/harness';

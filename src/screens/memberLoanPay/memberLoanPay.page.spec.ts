@@ -1,7 +1,7 @@
 import type { TestRequest } from '@angular/common/http/testing';
 import type { ComponentFixture } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SETTINGS } from '../../app/settings';
+import { SETTINGS } from '../../config/settings';
 import type { LoanDue, MemberLoanDetail } from '../../collection/member-loan';
 import { type Harness, createScreen, settle, setupHarness } from '../../testing/harness';
 import { NO_MEMBER_PHOTO, MemberLoanPayPage } from './memberLoanPay.page';

@@ -9,7 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { SETTINGS } from '../../app/settings';
+import { SETTINGS } from '../../config/settings';
 import {
   adjustEMI as amountRule,
   advanceDenominationParams,

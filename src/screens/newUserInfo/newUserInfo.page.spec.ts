@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SETTINGS } from '../../app/settings';
+import { SETTINGS } from '../../config/settings';
 import { AppEvents } from '../../services/app-events';
 import { type Harness, createScreen, settle, setupHarness } from '../../testing/harness';
 import { NewUserInfoPage } from './newUserInfo.page';

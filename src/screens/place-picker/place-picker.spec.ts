@@ -1,7 +1,7 @@
 import type { Type } from '@angular/core';
 import type { ComponentFixture } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
-import { SETTINGS } from '../../app/settings';
+import { SETTINGS } from '../../config/settings';
 import { AppEvents, type AppEventName } from '../../services/app-events';
 import { type Harness, createScreen, settle, setupHarness } from '../../testing/harness';
 import { CityPage } from '../city/city.page';
