@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { ScreenFrame } from '../screen-frame';
+import { ScreenFrame } from '../shared/screen-frame';
 
 /** Not built yet: shows the screen's name so the roads around it can be followed. */
 @Component({

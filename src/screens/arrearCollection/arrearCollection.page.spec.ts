@@ -8,7 +8,7 @@ import {
   openCollectionList,
   pickGroupThroughPicker,
   shownTexts,
-} from '../collection-parts/collection-list-testing';
+} from '../../testing/collection-list-testing';
 import { ArrearCollectionPage } from './arrearCollection.page';
 
 const GROUP: Record<string, unknown> = {

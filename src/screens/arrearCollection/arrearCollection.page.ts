@@ -24,10 +24,10 @@ import type { WireValue } from '../../collection/records';
 import { Clock } from '../../platform/clock';
 import { type RecordsResponse, isEmptyList, recordsOf } from '../../services/api';
 import { companySettingsOf } from '../../services/login-details';
-import { CollectionTypeSwitch } from '../collection-parts/collection-type-switch';
-import { PlacePickFields } from '../collection-parts/place-pick-fields';
-import { NoCollectionBlock } from '../demandCollection/no-collection-block';
-import { PlaceCollectionScreen } from '../collection-parts/place-collection-screen';
+import { CollectionTypeSwitch } from '../shared/collection-parts/collection-type-switch';
+import { PlacePickFields } from '../shared/collection-parts/place-pick-fields';
+import { NoCollectionBlock } from '../shared/collection-parts/no-collection-block';
+import { PlaceCollectionScreen } from '../shared/collection-parts/place-collection-screen';
 
 /**
  * Arrear collection: the members of one group or center with overdue instalments. The amount
@@ -53,7 +53,7 @@ import { PlaceCollectionScreen } from '../collection-parts/place-collection-scre
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './arrearCollection.page.html',
-  styleUrls: ['../collection-parts/collection-screen.css', './arrearCollection.page.css'],
+  styleUrls: ['../shared/collection-parts/collection-screen.css', './arrearCollection.page.css'],
 })
 export class ArrearCollectionPage extends PlaceCollectionScreen {
   private readonly clock = inject(Clock);

@@ -4,8 +4,8 @@ import {
   LIST_PICKER_IMPORTS,
   ListPickerScreen,
   type PickerList,
-} from '../collection-parts/list-picker';
-import { type PickerEntry, listOf } from '../collection-parts/picker-search';
+} from '../shared/collection-parts/list-picker';
+import { type PickerEntry, listOf } from '../shared/collection-parts/picker-search';
 
 const CENTERS: PickerList = {
   title: { text: 'Center' },
@@ -23,7 +23,7 @@ const CENTERS: PickerList = {
   selector: 'page-centerlist',
   imports: LIST_PICKER_IMPORTS,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: '../collection-parts/list-picker.html',
+  templateUrl: '../shared/collection-parts/list-picker.html',
 })
 export class CenterListPage extends ListPickerScreen {
   /** The centers as the opener handed them over, in its order. */

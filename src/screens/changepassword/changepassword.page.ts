@@ -20,8 +20,8 @@ import {
   officerUpdateSessionOf,
 } from '../../services/officer-update';
 import { SessionStore } from '../../services/session-store';
-import { FormFieldList, type TextField } from '../form-parts/field-list';
-import { officerUpdateStop, sendUnderIndicator } from '../form-parts/officer-update-send';
+import { FormFieldList, type TextField } from '../shared/form-parts/field-list';
+import { officerUpdateStop, sendUnderIndicator } from '../shared/form-parts/officer-update-send';
 
 const ENDPOINT = 'UpdateUserPasswordApp/';
 

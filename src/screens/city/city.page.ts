@@ -4,7 +4,7 @@ import {
   PLACE_PICKER_IMPORTS,
   type PlaceList,
   PlacePickerScreen,
-} from '../place-picker/place-picker';
+} from '../shared/place-picker/place-picker';
 
 const CITIES: PlaceList<CityRecord, CityPick> = {
   titleKey: 'verifyMemberPage.lblCity',
@@ -20,7 +20,7 @@ const CITIES: PlaceList<CityRecord, CityPick> = {
   selector: 'page-city',
   imports: PLACE_PICKER_IMPORTS,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: '../place-picker/place-picker.page.html',
+  templateUrl: '../shared/place-picker/place-picker.page.html',
 })
 export class CityPage extends PlacePickerScreen<CityRecord, CityPick> {
   constructor() {

@@ -29,8 +29,8 @@ import { Navigator } from '../../services/navigator';
 import { OfficerLocation } from '../../services/officer-location';
 import { SessionStore } from '../../services/session-store';
 import { VersionCheck } from '../../services/version-check';
-import { CollectionTypeSwitch } from '../collection-parts/collection-type-switch';
-import { cutName } from '../collection-parts/name-cut';
+import { CollectionTypeSwitch } from '../shared/collection-parts/collection-type-switch';
+import { cutName } from '../shared/collection-parts/name-cut';
 import type { CollectionSheetParams } from '../collection/collection-params';
 
 /** The due list of a pick: its records and the group's or center's overdue totals. */

@@ -37,8 +37,8 @@ import { companySettingsOf, isYes } from '../../services/login-details';
 import { Navigator } from '../../services/navigator';
 import { OfficerLocation } from '../../services/officer-location';
 import { SessionStore } from '../../services/session-store';
-import { cutName } from '../collection-parts/name-cut';
-import { TotalToCollectRow } from '../collection-parts/total-to-collect-row';
+import { cutName } from '../shared/collection-parts/name-cut';
+import { TotalToCollectRow } from '../shared/collection-parts/total-to-collect-row';
 import type { CollectionSheetParams } from './collection-params';
 
 const EOD_DONE_TEXT =
@@ -69,8 +69,8 @@ const PENDING_DUE_TEXT =
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './collection.page.html',
   styleUrls: [
-    '../collection-parts/collection-screen.css',
-    '../collection-parts/due-sheet.css',
+    '../shared/collection-parts/collection-screen.css',
+    '../shared/collection-parts/due-sheet.css',
     './collection.page.css',
   ],
 })

@@ -4,7 +4,7 @@ import {
   PLACE_PICKER_IMPORTS,
   type PlaceList,
   PlacePickerScreen,
-} from '../place-picker/place-picker';
+} from '../shared/place-picker/place-picker';
 
 const COUNTRIES: PlaceList<CountryRecord, CountryPick> = {
   titleKey: 'verifyMemberPage.lblCountry',
@@ -20,7 +20,7 @@ const COUNTRIES: PlaceList<CountryRecord, CountryPick> = {
   selector: 'page-country',
   imports: PLACE_PICKER_IMPORTS,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: '../place-picker/place-picker.page.html',
+  templateUrl: '../shared/place-picker/place-picker.page.html',
 })
 export class CountryPage extends PlacePickerScreen<CountryRecord, CountryPick> {
   constructor() {

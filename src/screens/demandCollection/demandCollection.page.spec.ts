@@ -10,7 +10,7 @@ import {
   openCollectionList,
   pickGroupThroughPicker,
   shownTexts,
-} from '../collection-parts/collection-list-testing';
+} from '../../testing/collection-list-testing';
 import { demandCollectionPage } from './demandCollection.page';
 import { handOverKeys } from '../../collection/settlement-fixture';
 

@@ -61,12 +61,12 @@ import type { DemandMemberLoanRow, WireAmount, WireValue } from '../../collectio
 import { Clock } from '../../platform/clock';
 import { type RecordsResponse, isEmptyList, recordsOf } from '../../services/api';
 import { companySettingsOf } from '../../services/login-details';
-import { CollectionTypeSwitch } from '../collection-parts/collection-type-switch';
-import { PlacePickFields } from '../collection-parts/place-pick-fields';
-import { TotalToCollectRow } from '../collection-parts/total-to-collect-row';
-import { ownAnswer } from '../collection-parts/own-answer';
-import { PlaceCollectionScreen } from '../collection-parts/place-collection-screen';
-import { NoCollectionBlock } from './no-collection-block';
+import { CollectionTypeSwitch } from '../shared/collection-parts/collection-type-switch';
+import { PlacePickFields } from '../shared/collection-parts/place-pick-fields';
+import { TotalToCollectRow } from '../shared/collection-parts/total-to-collect-row';
+import { ownAnswer } from '../shared/collection-parts/own-answer';
+import { PlaceCollectionScreen } from '../shared/collection-parts/place-collection-screen';
+import { NoCollectionBlock } from '../shared/collection-parts/no-collection-block';
 
 /** The rows answer of a pick for the chosen date, with the pick's overdue totals. */
 type DemandRowsAnswer = RecordsResponse<DemandDueRecord> & {
@@ -109,8 +109,8 @@ const PENDING_DUE_TEXT =
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './demandCollection.page.html',
   styleUrls: [
-    '../collection-parts/collection-screen.css',
-    '../collection-parts/due-sheet.css',
+    '../shared/collection-parts/collection-screen.css',
+    '../shared/collection-parts/due-sheet.css',
     './demandCollection.page.css',
   ],
 })

@@ -9,7 +9,7 @@ import {
 } from '../../collection/settlement-fixture';
 import type { LoginDetails } from '../../services/login-details';
 import { PUSH_RELAY_PATH } from '../../services/push-message';
-import { DEMO_OFFICER_RELAY, relayForm, unswapped } from '../form-parts/posting-checks';
+import { DEMO_OFFICER_RELAY, relayForm, unswapped } from '../../testing/posting-checks';
 import { type Harness, createScreen, settle, setupHarness } from '../../testing/harness';
 import { demoSession } from '../../testing/session-fixture';
 import { DenominationPage, FIX_TIME_LIMIT_MS, LOCATION_PERMISSION_TEXT } from './denomination.page';

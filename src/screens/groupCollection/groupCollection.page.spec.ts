@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SETTINGS } from '../../config/settings';
 import { type Harness, createScreen, settle, setupHarness } from '../../testing/harness';
 import { demoSession } from '../../testing/session-fixture';
-import type { GroupCardRecord, GroupMemberRecord } from './group-member';
+import type { GroupCardRecord, GroupMemberRecord } from '../shared/member-card/group-member';
 import { groupCollectionPage } from './groupCollection.page';
 
 function group(overrides: Partial<GroupCardRecord> = {}): GroupCardRecord {

@@ -38,9 +38,9 @@ import {
   groupNameLine,
   hasMeetingPlace,
   isSubGroup,
-} from './group-member';
-import { MemberCard } from './member-card';
-import { memberIDOfCard } from './member-card-code';
+} from '../shared/member-card/group-member';
+import { MemberCard } from '../shared/member-card/member-card';
+import { memberIDOfCard } from '../shared/member-card/member-card-code';
 
 export type SearchMode = 'Group' | 'Member';
 

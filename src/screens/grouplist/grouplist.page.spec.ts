@@ -1,16 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { AppEvents } from '../../services/app-events';
 import { createScreen, setupHarness, settle } from '../../testing/harness';
-import { CenterListPage } from '../centerlist/centerlist.page';
 import { GroupListPage } from './grouplist.page';
 
 const groups = [
   { GroupID: '101', UniqueGroupID: 'AB-2', GroupName: 'Kabir', MeetUpLatitude: '9.93' },
   { GroupID: '102', UniqueGroupID: 'MD-1', GroupName: 'Mullai', MeetUpLatitude: '9.94' },
-];
-const centers = [
-  { LocationID: '11', UniqueBranchID: 'C-11', LocationName: 'Anna Nagar', AreaID: '1' },
-  { LocationID: '12', UniqueBranchID: 'C-12', LocationName: 'Tallakulam', AreaID: '1' },
 ];
 
 function lines(root: HTMLElement, selector: string): string[] {
@@ -82,36 +77,5 @@ describe('GroupListPage', () => {
     const root = fixture.nativeElement as HTMLElement;
     expect(lines(root, 'ion-item.entry')).toHaveLength(2);
     expect(lines(root, 'ion-title')).toEqual(['Group']);
-  });
-});
-
-describe('CenterListPage', () => {
-  it('searches code and name of centers and answers with "CenterChanged"', async () => {
-    const h = await setupHarness({ params: { CenterList: centers } });
-    const { fixture, screen } = await createScreen(CenterListPage);
-    const root = fixture.nativeElement as HTMLElement;
-    expect(lines(root, 'ion-title')).toEqual(['Center']);
-    expect(lines(root, 'ion-item.entry')).toEqual(['C-11 - Anna Nagar', 'C-12 - Tallakulam']);
-    screen.getCenter({ detail: { value: 'c-12' } });
-    await fixture.whenStable();
-    expect(lines(root, 'ion-item.entry')).toEqual(['C-12 - Tallakulam']);
-
-    const received: unknown[] = [];
-    let groupAnswers = 0;
-    h.inject(AppEvents).subscribe('CenterChanged', (p) => received.push(p));
-    h.inject(AppEvents).subscribe('GroupChanged', () => groupAnswers++);
-    (root.querySelector('ion-item.entry') as HTMLElement).click();
-    await settle();
-    expect(h.navigator.calls).toEqual([{ kind: 'pop' }]);
-    expect(received).toEqual([centers[1]]);
-    expect(groupAnswers).toBe(0);
-  });
-
-  it('an empty list shows only "No Center Found"', async () => {
-    await setupHarness({ params: { CenterList: [] } });
-    const { fixture } = await createScreen(CenterListPage);
-    const root = fixture.nativeElement as HTMLElement;
-    expect(lines(root, 'ion-item.entry')).toEqual([]);
-    expect(lines(root, 'ion-item.empty')).toEqual(['No Center Found']);
   });
 });

@@ -4,8 +4,8 @@ import {
   LIST_PICKER_IMPORTS,
   ListPickerScreen,
   type PickerList,
-} from '../collection-parts/list-picker';
-import { type PickerEntry, listOf } from '../collection-parts/picker-search';
+} from '../shared/collection-parts/list-picker';
+import { type PickerEntry, listOf } from '../shared/collection-parts/picker-search';
 
 const GROUPS: PickerList = {
   title: { key: 'verifyMemberPage.lblGroup' },
@@ -23,7 +23,7 @@ const GROUPS: PickerList = {
   selector: 'page-grouplist',
   imports: LIST_PICKER_IMPORTS,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: '../collection-parts/list-picker.html',
+  templateUrl: '../shared/collection-parts/list-picker.html',
 })
 export class GroupListPage extends ListPickerScreen {
   /** The groups as the opener handed them over, in its order. */

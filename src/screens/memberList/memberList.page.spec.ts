@@ -1,7 +1,7 @@
 import type { ComponentFixture } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 import { type Harness, createScreen, settle, setupHarness } from '../../testing/harness';
-import type { GroupMemberRecord } from '../groupCollection/group-member';
+import type { GroupMemberRecord } from '../shared/member-card/group-member';
 import { MemberListPage, hasNoLoan } from './memberList.page';
 
 const params = { GroupID: '101', GroupName: 'Malligai', UniqueGroupID: 'GR101' };

@@ -20,8 +20,8 @@ import { MapDirections } from '../../services/map-direction';
 import { Navigator } from '../../services/navigator';
 import { OfficerLocation } from '../../services/officer-location';
 import { SessionStore } from '../../services/session-store';
-import type { GroupMemberRecord } from '../groupCollection/group-member';
-import { MemberCard } from '../groupCollection/member-card';
+import type { GroupMemberRecord } from '../shared/member-card/group-member';
+import { MemberCard } from '../shared/member-card/member-card';
 
 /** The navigation keys the member collection screen opens this screen with. */
 export interface MemberListParams {

@@ -3,7 +3,7 @@
  * it, and the texts the member loan list builds from it.
  */
 import type { WireAmount, WireValue } from '../../collection/records';
-import { isGiven } from '../groupCollection/group-member';
+import { isGiven } from '../shared/member-card/group-member';
 
 /** One loan of the member. Dates and the amount are shown exactly as received. */
 export interface LoanSummary {

@@ -16,8 +16,8 @@ import { Api, ApiFailure, type StatusResponse, isWriteDone } from '../../service
 import { Busy } from '../../services/busy';
 import { watchNetworkStatus } from '../../services/connectivity';
 import { Navigator } from '../../services/navigator';
-import { FormFieldList, type TextField } from '../form-parts/field-list';
-import { placePickerOpener } from '../place-picker/place-picker-opener';
+import { FormFieldList, type TextField } from '../shared/form-parts/field-list';
+import { placePickerOpener } from '../shared/place-picker/place-picker-opener';
 import { isEmailAddress } from './email-rule';
 
 const ENDPOINT = 'SendNewUserInfo';

@@ -24,8 +24,8 @@ import {
 } from '../../services/officer-update';
 import { SessionStore } from '../../services/session-store';
 import { imageDataUrl, pictureAddress } from '../../services/wire-encodings';
-import { FormFieldList, type TextField } from '../form-parts/field-list';
-import { officerUpdateStop, sendUnderIndicator } from '../form-parts/officer-update-send';
+import { FormFieldList, type TextField } from '../shared/form-parts/field-list';
+import { officerUpdateStop, sendUnderIndicator } from '../shared/form-parts/officer-update-send';
 import { PhotoSourcePrompt } from './photo-source-prompt';
 
 const ENDPOINT = 'UpdateUserDetails/';

@@ -4,7 +4,7 @@ import {
   PLACE_PICKER_IMPORTS,
   type PlaceList,
   PlacePickerScreen,
-} from '../place-picker/place-picker';
+} from '../shared/place-picker/place-picker';
 
 const STATES: PlaceList<StateRecord, StatePick> = {
   titleKey: 'verifyMemberPage.lblState',
@@ -20,7 +20,7 @@ const STATES: PlaceList<StateRecord, StatePick> = {
   selector: 'page-state',
   imports: PLACE_PICKER_IMPORTS,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: '../place-picker/place-picker.page.html',
+  templateUrl: '../shared/place-picker/place-picker.page.html',
 })
 export class StatePage extends PlacePickerScreen<StateRecord, StatePick> {
   constructor() {

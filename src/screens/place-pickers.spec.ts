@@ -1,13 +1,13 @@
 import type { Type } from '@angular/core';
 import type { ComponentFixture } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
-import { SETTINGS } from '../../config/settings';
-import { AppEvents, type AppEventName } from '../../services/app-events';
-import { type Harness, createScreen, settle, setupHarness } from '../../testing/harness';
-import { CityPage } from '../city/city.page';
-import { CountryPage } from '../country/country.page';
-import { StatePage } from '../state/state.page';
-import type { PlacePickerScreen } from './place-picker';
+import { SETTINGS } from '../config/settings';
+import { AppEvents, type AppEventName } from '../services/app-events';
+import { type Harness, createScreen, settle, setupHarness } from '../testing/harness';
+import { CityPage } from './city/city.page';
+import { CountryPage } from './country/country.page';
+import { StatePage } from './state/state.page';
+import type { PlacePickerScreen } from './shared/place-picker/place-picker';
 
 type AnyPicker = PlacePickerScreen<Record<string, unknown>, object>;
 

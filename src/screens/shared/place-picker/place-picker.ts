@@ -11,11 +11,11 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Api, ApiFailure, type RecordsResponse, recordsOf } from '../../services/api';
-import { AppEvents } from '../../services/app-events';
-import { Busy } from '../../services/busy';
-import { Navigator } from '../../services/navigator';
-import { type IsCurrentAddress, type PlaceID, searchPlaces } from '../../services/places';
+import { Api, ApiFailure, type RecordsResponse, recordsOf } from '../../../services/api';
+import { AppEvents } from '../../../services/app-events';
+import { Busy } from '../../../services/busy';
+import { Navigator } from '../../../services/navigator';
+import { type IsCurrentAddress, type PlaceID, searchPlaces } from '../../../services/places';
 
 /** What the shared picker template (place-picker.page.html) uses. */
 export const PLACE_PICKER_IMPORTS = [

@@ -1,4 +1,4 @@
-import { type AppEventMap, type AppEventName, onAppEvent } from '../../services/app-events';
+import { type AppEventMap, type AppEventName, onAppEvent } from '../../../services/app-events';
 
 /** A screen's wait for the answer of a screen it opened itself. */
 export interface OwnAnswer {

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
-import { AppEvents } from '../../services/app-events';
-import { setupHarness } from '../../testing/harness';
+import { AppEvents } from '../../../services/app-events';
+import { setupHarness } from '../../../testing/harness';
 import { placePickerOpener } from './place-picker-opener';
 
 /** A screen that opens the country picker and keeps the picked name. */

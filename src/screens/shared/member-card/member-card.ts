@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, output } f
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { Device } from '../../platform/device';
+import { Device } from '../../../platform/device';
 import {
   type GroupMemberRecord,
   hasMemberPosition,

@@ -1,6 +1,6 @@
 // Checks shared by the tests of the screens that post a collection.
-import { PUSH_RELAY_PATH } from '../../services/push-message';
-import type { Harness } from '../../testing/harness';
+import { PUSH_RELAY_PATH } from '../services/push-message';
+import type { Harness } from './harness';
 
 /** A quote-swapped list as the back end receives it, read back. */
 export function unswapped(text: unknown): unknown {

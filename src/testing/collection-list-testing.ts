@@ -4,8 +4,8 @@
  */
 import type { Type } from '@angular/core';
 import type { TestRequest } from '@angular/common/http/testing';
-import { AppEvents } from '../../services/app-events';
-import { type Harness, createScreen, settle } from '../../testing/harness';
+import { AppEvents } from '../services/app-events';
+import { type Harness, createScreen, settle } from './harness';
 
 /** Opens the screen and answers the officer-location report it sends first. */
 export async function openCollectionList<T>(h: Harness, page: Type<T>) {

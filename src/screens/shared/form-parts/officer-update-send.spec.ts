@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ApiFailure } from '../../services/api';
-import type { ScreenLoader } from '../../services/busy';
+import { ApiFailure } from '../../../services/api';
+import type { ScreenLoader } from '../../../services/busy';
 import { sendUnderIndicator } from './officer-update-send';
 
 function loader() {

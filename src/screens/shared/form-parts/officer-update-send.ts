@@ -1,7 +1,7 @@
 import type { Signal } from '@angular/core';
-import type { Alerts } from '../../services/alerts';
-import { ApiFailure } from '../../services/api';
-import type { ScreenLoader } from '../../services/busy';
+import type { Alerts } from '../../../services/alerts';
+import { ApiFailure } from '../../../services/api';
+import type { ScreenLoader } from '../../../services/busy';
 
 /** A screen that sends one of the officer's own updates (profile or password). */
 export interface OfficerUpdateForm {

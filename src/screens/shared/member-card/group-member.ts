@@ -3,11 +3,11 @@
  * record of the member collection screen's group cards. Identifiers and flags may come as text
  * or as numbers; field names are the back end's.
  */
-import { SETTINGS } from '../../config/settings';
-import { isPositionMapped } from '../../collection/location-mapped';
-import type { WireValue } from '../../collection/records';
-import { isYes } from '../../services/login-details';
-import { storedPictureAddress } from '../../services/wire-encodings';
+import { SETTINGS } from '../../../config/settings';
+import { isPositionMapped } from '../../../collection/location-mapped';
+import type { WireValue } from '../../../collection/records';
+import { isYes } from '../../../services/login-details';
+import { storedPictureAddress } from '../../../services/wire-encodings';
 
 /** One member as `SearchMemberByTempID` and `GetGroupMemberDetailsByID/` list it. */
 export interface GroupMemberRecord {

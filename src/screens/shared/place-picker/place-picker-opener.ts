@@ -1,13 +1,13 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
-import { AppEvents } from '../../services/app-events';
-import { Navigator } from '../../services/navigator';
+import { AppEvents } from '../../../services/app-events';
+import { Navigator } from '../../../services/navigator';
 import type {
   CityPick,
   CountryPick,
   IsCurrentAddress,
   PlaceID,
   StatePick,
-} from '../../services/places';
+} from '../../../services/places';
 
 /** Which screen opened the place picker that is showing (or showed last). */
 @Injectable({ providedIn: 'root' })

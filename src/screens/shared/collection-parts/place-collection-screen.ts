@@ -1,16 +1,16 @@
 import { inject, signal } from '@angular/core';
-import type { CollectionPick } from '../../collection/demand-proceed';
-import type { CollectionType } from '../../collection/handover';
-import type { CenterListRecord, GroupListRecord } from '../../collection/list-records';
-import type { WireValue } from '../../collection/records';
-import { Alerts } from '../../services/alerts';
-import { Api, type RecordsResponse, isEmptyList, recordsOf } from '../../services/api';
-import { Busy } from '../../services/busy';
-import { watchNetworkStatus } from '../../services/connectivity';
-import { emptyListPlaceholder } from '../../services/empty-list';
-import { Navigator } from '../../services/navigator';
-import { OfficerLocation } from '../../services/officer-location';
-import { SessionStore } from '../../services/session-store';
+import type { CollectionPick } from '../../../collection/demand-proceed';
+import type { CollectionType } from '../../../collection/handover';
+import type { CenterListRecord, GroupListRecord } from '../../../collection/list-records';
+import type { WireValue } from '../../../collection/records';
+import { Alerts } from '../../../services/alerts';
+import { Api, type RecordsResponse, isEmptyList, recordsOf } from '../../../services/api';
+import { Busy } from '../../../services/busy';
+import { watchNetworkStatus } from '../../../services/connectivity';
+import { emptyListPlaceholder } from '../../../services/empty-list';
+import { Navigator } from '../../../services/navigator';
+import { OfficerLocation } from '../../../services/officer-location';
+import { SessionStore } from '../../../services/session-store';
 import { ownAnswer } from './own-answer';
 
 const EOD_DONE_TEXT =

@@ -3,7 +3,7 @@
  * database name joined by "-". A card is read only when it belongs to the signed-in officer's
  * company and tenant.
  */
-import { holdsAadhaarElement } from '../../services/aadhaar-qr';
+import { holdsAadhaarElement } from '../../../services/aadhaar-qr';
 
 /** The session values a card must match. */
 export interface CardOwner {

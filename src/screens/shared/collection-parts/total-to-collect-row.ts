@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import type { WireAmount } from '../../collection/records';
+import type { WireAmount } from '../../../collection/records';
 
 /**
  * The line at the foot of an open member card whose member has pending dues or overdue

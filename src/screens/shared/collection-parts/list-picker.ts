@@ -11,8 +11,8 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AppEvents } from '../../services/app-events';
-import { Navigator } from '../../services/navigator';
+import { AppEvents } from '../../../services/app-events';
+import { Navigator } from '../../../services/navigator';
 import { type PickerEntry, pickerLine, searchPickerList, searchText } from './picker-search';
 
 /** What the shared picker template (list-picker.html) uses. */
