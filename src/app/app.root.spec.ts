@@ -43,6 +43,7 @@ async function startRoot(options: StartOptions = {}) {
   const overlays = new FakeOverlays();
   const h = await setupHarness({
     ...options,
+    imports: [AppRoot],
     providers: [
       { provide: ShellOverlays, useValue: overlays },
       provideRouter([]) as unknown as Provider,
@@ -109,6 +110,7 @@ describe('start-up without a stored session', () => {
     const overlays = new FakeOverlays();
     await setupHarness({
       session: null,
+      imports: [AppRoot],
       providers: [
         { provide: ShellOverlays, useValue: overlays },
         provideRouter([]) as unknown as Provider,

@@ -1,15 +1,5 @@
 import { Location } from '@angular/common';
-import {
-  ChangeDetectionStrategy,
-  DestroyRef,
-  Component,
-  ViewContainerRef,
-  afterNextRender,
-  computed,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { setAssetPath } from '@ionic/core/components';
@@ -32,11 +22,13 @@ import { SessionStore } from '../services/session-store';
 import { VersionCheck } from '../services/version-check';
 import type { ScreenName } from '../config/screen-names';
 import { ShellOverlays } from './shell-overlays';
+import { SideMenuView } from './side-menu-view';
 import {
   EXIT_PROMPT_SCREENS,
   MENU_COLOR_OF,
   type MenuColorName,
   type MenuEntry,
+  type MenuTitle,
   TRAINING_IMAGE,
   TRAINING_IMAGE_SELECTED,
   avatarImageOf,
@@ -60,7 +52,7 @@ interface LoggedInUserRecord {
  */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet],
+  imports: [IonApp, IonRouterOutlet, SideMenuView],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './app.root.html',
 })
@@ -74,9 +66,6 @@ export class AppRoot {
   private readonly versionCheck = inject(VersionCheck);
   private readonly overlays = inject(ShellOverlays);
   private readonly router = inject(Router);
-  private destroyed = false;
-
-  private readonly menuHost = viewChild.required('menuHost', { read: ViewContainerRef });
 
   /** The start screen chosen by the last run of `initializeApp`. */
   readonly rootPage = signal<ScreenName>('login');
@@ -96,6 +85,15 @@ export class AppRoot {
   private readonly chosenColor = signal<MenuColorName | null>('DashboardColor');
   /** Every entry kind's colour: the chosen one in the highlight colour. */
   readonly colors = computed(() => menuColors(this.chosenColor()));
+  /** Each menu entry's colour, by its title; null for an entry without a colour property. */
+  readonly entryColors = computed(() => {
+    const colors = this.colors();
+    const byTitle = {} as Record<MenuTitle, string | null>;
+    for (const [title, color] of Object.entries(MENU_COLOR_OF) as [MenuTitle, MenuColorName][]) {
+      byTitle[title] = color ? colors[color] : null;
+    }
+    return byTitle;
+  });
   readonly TrainingImage = computed(() =>
     this.chosenColor() === 'TrainingColor' ? TRAINING_IMAGE_SELECTED : TRAINING_IMAGE,
   );
@@ -117,13 +115,11 @@ export class AppRoot {
     // Named icons are drawn from the svg/ files served beside the app.
     setAssetPath(document.baseURI);
     inject(AppEvents).subscribe('user:login', () => this.onUserLogin());
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
     void this.initializeApp();
     this.translate.setFallbackLang('en');
     this.translate.use('en');
     void this.getVersionStatus();
     this.device.enableBackgroundMode();
-    afterNextRender(() => void this.showMenu());
   }
 
   /**
@@ -219,18 +215,6 @@ export class AppRoot {
     const url = event.enteringView?.url ?? '';
     const name = url.split(/[?#]/)[0].replace(/^\//, '').split('/')[0];
     this.shownScreen.set((name || null) as ScreenName | null);
-  }
-
-  entryColor(page: MenuEntry): string | null {
-    const color = MENU_COLOR_OF[page.title];
-    return color ? this.colors()[color] : null;
-  }
-
-  /** Draws the side menu once the first screen is up; its code comes in its own download. */
-  private async showMenu(): Promise<void> {
-    const { SideMenuView } = await import('./side-menu-view');
-    if (this.destroyed) return;
-    this.menuHost().createComponent(SideMenuView).setInput('root', this);
   }
 
   private onUserLogin(): void {

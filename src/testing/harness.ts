@@ -38,6 +38,8 @@ export interface HarnessOptions {
   /** Navigation parameters handed to the screen. */
   params?: object;
   providers?: Provider[];
+  /** Components compiled before the test: those with `@defer` blocks need it (the root). */
+  imports?: Type<unknown>[];
 }
 
 /** Everything a test drives or inspects around the code under test. */
@@ -89,6 +91,7 @@ export async function setupHarness(options: HarnessOptions = {}): Promise<Harnes
   const session = options.session === undefined ? demoSession() : options.session;
   if (session) h.platform.storage.values.set(SESSION_KEY, JSON.stringify(session));
   TestBed.configureTestingModule({
+    imports: options.imports ?? [],
     providers: [
       provideZonelessChangeDetection(),
       provideHttpClient(),
@@ -105,6 +108,7 @@ export async function setupHarness(options: HarnessOptions = {}): Promise<Harnes
       ...(options.providers ?? []),
     ],
   });
+  if (options.imports) await TestBed.compileComponents();
   await TestBed.inject(SessionStore).read();
   return h;
 }
