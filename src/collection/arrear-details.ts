@@ -25,6 +25,13 @@ export interface ArrearChangedPayload {
   ArrearDetails: ArrearInstalment[];
 }
 
+declare module '../services/app-events' {
+  interface AppEventMap {
+    /** The arrear details screen's answer to the sheet that opened it. */
+    Arrearchanged: ArrearChangedPayload;
+  }
+}
+
 /** Which sheet opened the screen; only today's sheet caps the amount. */
 export type ArrearDetailsRoad = 'TodayCollection' | 'DemandCollection';
 

@@ -3,7 +3,9 @@ import type { CityPick, CountryPick, StatePick } from './places';
 
 /**
  * The named application events and their payloads. A picker or sub-form publishes its
- * answer under one of these names; the screen that opened it listens.
+ * answer under one of these names; the screen that opened it listens. A payload typed in a
+ * higher layer adds its event from there (see `Arrearchanged` in collection/arrear-details.ts),
+ * so this file imports nothing above the services.
  */
 export interface AppEventMap {
   'user:login': undefined;
@@ -12,7 +14,6 @@ export interface AppEventMap {
   CityChanged: CityPick;
   GroupChanged: { readonly [field: string]: unknown };
   CenterChanged: { readonly [field: string]: unknown };
-  Arrearchanged: import('../collection/arrear-details').ArrearChangedPayload;
   OfficerChanged: unknown;
   memberAdd: unknown;
   ApplicantAdd: unknown;
