@@ -2,6 +2,7 @@ import { Injectable, InjectionToken, type Type, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import type { ScreenParams } from '../config/screen-params';
 import type { ScreenName } from '../config/screen-names';
 
 /** Loads a screen's component class (each screen is its own chunk). */
@@ -28,12 +29,12 @@ export class Navigator {
   }
 
   /** Makes `screen` the only screen of the stack. */
-  async setRoot(screen: ScreenName, params?: object): Promise<void> {
+  async setRoot<S extends ScreenName>(screen: S, params?: ScreenParams<S>): Promise<void> {
     await this.nav.navigateRoot(this.address(screen), { state: { params: params ?? null } });
   }
 
   /** Opens `screen` on top of the current one. */
-  async push(screen: ScreenName, params?: object): Promise<void> {
+  async push<S extends ScreenName>(screen: S, params?: ScreenParams<S>): Promise<void> {
     await this.nav.navigateForward(this.address(screen), { state: { params: params ?? null } });
   }
 
@@ -45,7 +46,7 @@ export class Navigator {
   }
 
   /** Opens `screen` as a modal over the current screen; resolves once it is showing. */
-  async openModal(screen: ScreenName, params?: object): Promise<void> {
+  async openModal<S extends ScreenName>(screen: S, params?: ScreenParams<S>): Promise<void> {
     const load = this.components[screen];
     if (!load) throw new Error(`no screen ${screen}`);
     const component = await load();

@@ -1,5 +1,11 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import type { WireValue } from '../../collection/records';
 import { ScreenFrame } from '../shared/screen-frame';
+
+/** The member whose details are opened for editing. */
+export interface AddMemberParams {
+  EditMemberID?: WireValue;
+}
 
 /** Not built yet: shows the screen's name so the roads around it can be followed. */
 @Component({

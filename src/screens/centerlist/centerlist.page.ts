@@ -19,6 +19,11 @@ const CENTERS: PickerList = {
  * The center picker: shows the centers its opener handed over, narrows them by the typed text
  * and hands the tapped center back, unchanged, as "CenterChanged" once it has closed.
  */
+/** What the opener hands over. */
+export interface CenterListParams {
+  CenterList: PickerEntry[];
+}
+
 @Component({
   selector: 'page-centerlist',
   imports: LIST_PICKER_IMPORTS,
@@ -32,7 +37,7 @@ export class CenterListPage extends ListPickerScreen {
   readonly listCenter = this.shown;
 
   constructor() {
-    super(CENTERS, listOf(inject(Navigator).params<{ CenterList: PickerEntry[] }>().CenterList));
+    super(CENTERS, listOf(inject(Navigator).params<CenterListParams>().CenterList));
     this.allCenterList = this.all;
   }
 

@@ -31,7 +31,7 @@ import { SessionStore } from '../../services/session-store';
 import { VersionCheck } from '../../services/version-check';
 import { CollectionTypeSwitch } from '../shared/collection-parts/collection-type-switch';
 import { cutName } from '../shared/collection-parts/name-cut';
-import type { CollectionSheetParams } from '../collection/collection-params';
+import type { ScreenParams } from '../../config/screen-params';
 
 /** The due list of a pick: its records and the group's or center's overdue totals. */
 type DueListAnswer = RecordsResponse<DueListRecord> & {
@@ -208,7 +208,7 @@ export class collectAllPage {
         void this.noCollectionFound();
         return;
       }
-      const params: CollectionSheetParams = {
+      const params: ScreenParams<'collection'> = {
         listMember: due.rows,
         totalDueAmount: due.totalDueAmount,
         groupName: inGroupMode ? (group.GroupName ?? '') : '',

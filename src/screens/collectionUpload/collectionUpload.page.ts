@@ -44,7 +44,7 @@ export const QUICK_NOTES = [
   ['Death', 'Festival'],
 ] as const;
 
-interface CollectionUploadParams {
+export interface CollectionUploadParams {
   LoanPaidValue: LoanPaidValue;
   isCollectionPhotoNeeded: WireValue;
   IsEODDoneToday: WireValue;

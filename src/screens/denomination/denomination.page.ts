@@ -58,7 +58,7 @@ export const FIX_TIME_LIMIT_MS = 30000;
 export const LOCATION_PERMISSION_TEXT =
   'To Verify Member, you should allow Ruvexa to access your location from App Info -> App Permissions -> Location.';
 
-interface DenominationParams extends MemberWiseHandOver {
+export interface DenominationParams extends MemberWiseHandOver {
   LoanPaidValue: LoanPaidValue;
   CollectionUpload: CollectionUploadList;
   IsEODDoneToday: WireValue;

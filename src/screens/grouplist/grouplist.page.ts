@@ -19,6 +19,11 @@ const GROUPS: PickerList = {
  * The group picker: shows the groups its opener handed over, narrows them by the typed text
  * and hands the tapped group back, unchanged, as "GroupChanged" once it has closed.
  */
+/** What the opener hands over. */
+export interface GroupListParams {
+  GroupList: PickerEntry[];
+}
+
 @Component({
   selector: 'page-grouplist',
   imports: LIST_PICKER_IMPORTS,
@@ -32,7 +37,7 @@ export class GroupListPage extends ListPickerScreen {
   readonly listGroup = this.shown;
 
   constructor() {
-    super(GROUPS, listOf(inject(Navigator).params<{ GroupList: PickerEntry[] }>().GroupList));
+    super(GROUPS, listOf(inject(Navigator).params<GroupListParams>().GroupList));
     this.allGroupList = this.all;
   }
 

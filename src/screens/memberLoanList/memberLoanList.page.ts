@@ -148,12 +148,13 @@ export class MemberLoanListPage {
   }
 
   showLoan(loan: LoanSummary): Promise<void> {
+    // The member's fields go on as the back end sent them.
     return this.navigator.push('memberLoanPay', {
       MemberID: this.MemberID,
-      MemberName: this.MemberName(),
+      MemberName: this.MemberName() as string,
       LoanIndexID: loan.LoanIndexID,
-      MemberUID: this.UniqueMemberID(),
-      TempMemberUID: this.TempMemberID(),
+      MemberUID: this.UniqueMemberID() as string,
+      TempMemberUID: this.TempMemberID() as WireValue | null,
     });
   }
 

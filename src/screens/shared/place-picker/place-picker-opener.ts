@@ -58,7 +58,7 @@ export function placePickerOpener(): PlacePickerOpener {
       opening = true;
       owner.current = me;
       try {
-        await navigator.openModal(picker, params);
+        await navigator.openModal<keyof PlacePickerParams>(picker, params);
       } finally {
         opening = false;
       }

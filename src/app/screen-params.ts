@@ -1,0 +1,35 @@
+// The one map from a screen to the parameters it is opened with. A screen exports the type of
+// its parameters beside itself; its entry goes here. Only types are imported: no screen's code
+// joins the first download.
+import type { CollectionHandOver } from '../collection/handover';
+import type { ArrearDetailsParams } from '../screens/arrearCollectionDetails/arrearCollectionDetails.page';
+import type { AddMemberParams } from '../screens/addmember/addmember.page';
+import type { CenterListParams } from '../screens/centerlist/centerlist.page';
+import type { CollectionSheetParams } from '../screens/collection/collection-params';
+import type { CollectionUploadParams } from '../screens/collectionUpload/collectionUpload.page';
+import type { DenominationParams } from '../screens/denomination/denomination.page';
+import type { GroupListParams } from '../screens/grouplist/grouplist.page';
+import type { MemberListParams } from '../screens/memberList/memberList.page';
+import type { MemberLoanListParams } from '../screens/memberLoanList/memberLoanList.page';
+import type { MemberLoanPayParams } from '../screens/memberLoanPay/memberLoanPay.page';
+import type { PlacePickerParams } from '../screens/shared/place-picker/place-picker-opener';
+
+declare module '../config/screen-params' {
+  interface ScreenParamMap {
+    country: PlacePickerParams['country'];
+    state: PlacePickerParams['state'];
+    city: PlacePickerParams['city'];
+    collection: CollectionSheetParams;
+    arrearCollectionDetails: ArrearDetailsParams;
+    statusReason: CollectionHandOver;
+    collectionDetails: CollectionHandOver;
+    collectionUpload: CollectionUploadParams;
+    denomination: DenominationParams;
+    grouplist: GroupListParams;
+    centerlist: CenterListParams;
+    memberList: MemberListParams;
+    memberLoanList: MemberLoanListParams;
+    memberLoanPay: MemberLoanPayParams;
+    addmember: AddMemberParams;
+  }
+}
