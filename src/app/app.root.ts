@@ -16,7 +16,7 @@ import { Device } from '../platform/device';
 import { Alerts } from '../services/alerts';
 import { Api, type RecordsResponse, recordsOf } from '../services/api';
 import { AppEvents } from '../services/app-events';
-import { type CompanySettings, type Flag, isYes } from '../services/login-details';
+import { type CompanySettings, type Flag } from '../services/login-details';
 import { Navigator } from '../services/navigator';
 import { SessionStore } from '../services/session-store';
 import { VersionCheck } from '../services/version-check';
@@ -36,6 +36,7 @@ import {
   menuForLevel,
   startScreenForLevel,
 } from './side-menu';
+import { flagOn } from '../services/flag';
 
 /** What the start-up check reads of the officer's current record at the back end. */
 interface LoggedInUserRecord {
@@ -235,7 +236,7 @@ export class AppRoot {
       return;
     }
     const current = recordsOf(answer)[0];
-    if (!current || !isYes(current.UserIsActive) || !isYes(current.UserIsPublish)) {
+    if (!current || !flagOn(current.UserIsActive) || !flagOn(current.UserIsPublish)) {
       await this.rejectOfficer();
       return;
     }

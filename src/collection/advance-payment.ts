@@ -10,6 +10,7 @@ import { splitTodayDue } from './arrear-allocation';
 import type { LoanPaidValue, MemberCollectionUploadItem } from './handover';
 import type { LoanDue } from './member-loan';
 import type { WireAmount, WireValue } from './records';
+import { flagOff, flagOn } from '../services/flag';
 
 // ---- Amount rule ---------------------------------------------------------------------------
 
@@ -95,11 +96,11 @@ export function dayOfDate(at: Date): CalendarDay {
 }
 
 function isPaid(due: Pick<LoanDue, 'loandPaidIsActive'>): boolean {
-  return String(due.loandPaidIsActive).trim() === '0';
+  return flagOff(due.loandPaidIsActive);
 }
 
 function isUnpaid(due: Pick<LoanDue, 'loandPaidIsActive'>): boolean {
-  return String(due.loandPaidIsActive).trim() === '1';
+  return flagOn(due.loandPaidIsActive);
 }
 
 /**

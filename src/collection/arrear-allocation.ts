@@ -12,6 +12,7 @@ import type {
   MemberLoanRowFields,
   WireAmount,
 } from './records';
+import { flagOn } from '../services/flag';
 
 /** Today's instalment, as far as the allocation takes from it. */
 export interface TodayDue {
@@ -49,7 +50,7 @@ function owed(value: unknown): number {
 }
 
 function isInstalmentByInstalment(flag: unknown): boolean {
-  return flag === 1 || (typeof flag === 'string' && flag.trim() === '1');
+  return flagOn(flag);
 }
 
 /**

@@ -7,7 +7,6 @@ import { amountFieldText, parseAmount } from './amount';
 import { allocateArrears } from './arrear-allocation';
 import { nextDay } from './collection-date';
 import { type CollectionPick, roadLoanPaidValue } from './demand-proceed';
-import { isOne } from './demand-sheet';
 import {
   type ArrearLoanPaidItem,
   type CollectionType,
@@ -16,6 +15,7 @@ import {
 } from './handover';
 import type { ArrearInstalment, WireAmount, WireValue } from './records';
 import { UseWalletAmount } from './wallet';
+import { flagOn } from '../services/flag';
 
 /** One member with overdue instalments, as the back end lists them, with the screen's fields. */
 export interface ArrearMemberRow {
@@ -101,7 +101,7 @@ export function onPaidAmountChange(row: ArrearMemberRow, text: unknown): ArrearM
 
 /** The repayment time of an arrear entry: the next day's date once the end of day is done. */
 export function arrearRepaymentTime(now: Date, isEODDoneToday: unknown): string {
-  return collectionTime(isOne(isEODDoneToday) ? nextDay(now) : now);
+  return collectionTime(flagOn(isEODDoneToday) ? nextDay(now) : now);
 }
 
 export interface ArrearCollectionContext {
@@ -127,7 +127,7 @@ function memberItems(
   let walletLeft = Math.max(0, parseAmount(row.UsedWalletAmount));
   const items: ArrearLoanPaidItem[] = [];
   for (const entry of row.ArrearDetails ?? []) {
-    if (!isOne(entry.isArrearPaid)) continue;
+    if (!flagOn(entry.isArrearPaid)) continue;
     const receivedPrincipal = parseAmount(entry.ReceivedArrearPricipal);
     const receivedInterest = parseAmount(entry.ReceivedArrearInterest);
     const walletPart = Math.min(walletLeft, receivedPrincipal + receivedInterest);

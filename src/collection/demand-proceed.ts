@@ -10,7 +10,6 @@ import {
   isAboveZero,
   isAttendanceMarked,
   isCollectable,
-  isOne,
   isPayMarked,
 } from './demand-sheet';
 import {
@@ -25,6 +24,7 @@ import {
 import type { ArrearInstalment, DemandMemberLoanRow, WireAmount, WireValue } from './records';
 import { memberEntryHead, todayArrearItems } from './today-proceed';
 import { hasPendingDues } from './today-sheet';
+import { flagOn } from '../services/flag';
 
 /** How one member's amount divides, in whole currency units. */
 export interface DemandDivision {
@@ -54,7 +54,7 @@ const NOTHING: DemandDivision = {
 function overdueReceived(entries: readonly ArrearInstalment[] | null | undefined): number {
   let sum = 0;
   for (const entry of entries ?? []) {
-    if (isOne(entry.isArrearPaid)) {
+    if (flagOn(entry.isArrearPaid)) {
       sum += parseAmount(entry.ReceivedArrearPricipal) + parseAmount(entry.ReceivedArrearInterest);
     }
   }

@@ -24,6 +24,7 @@ import {
   totalOwed,
 } from './today-sheet';
 import { UseWalletAmount } from './wallet';
+import { flagOff, flagOn } from '../services/flag';
 
 export type { MarkKind };
 
@@ -38,16 +39,6 @@ export interface DemandDueRecord extends MemberDueRecordFields {
   DuePayDate: string;
 }
 
-/** Whether a flag sent as "1" or 1 is set. */
-export function isOne(value: unknown): boolean {
-  return value === 1 || (typeof value === 'string' && value.trim() === '1');
-}
-
-/** Whether a flag sent as "0" or 0 is cleared. */
-export function isZeroFlag(value: unknown): boolean {
-  return value === 0 || (typeof value === 'string' && value.trim() === '0');
-}
-
 /** Above 0, compared as a number: empty, missing and zero values are not. */
 export function isAboveZero(value: unknown): boolean {
   return parseAmount(value) > 0;
@@ -55,7 +46,7 @@ export function isAboveZero(value: unknown): boolean {
 
 /** A row still to be collected (its instalment is not paid yet). */
 export function isCollectable(row: Pick<DemandMemberLoanRow, 'loandPaidIsActive'>): boolean {
-  return isOne(row.loandPaidIsActive);
+  return flagOn(row.loandPaidIsActive);
 }
 
 export function isPayMarked(row: Pick<DemandMemberLoanRow, 'isPaymentSelected'>): boolean {
@@ -73,7 +64,7 @@ function attended(value: unknown): boolean {
 
 /** The demand form of a row, built from one record of the answer at its position. */
 export function demandRow(record: DemandDueRecord, index: number): DemandMemberLoanRow {
-  const paid = isZeroFlag(record.loandPaidIsActive);
+  const paid = flagOff(record.loandPaidIsActive);
   const present = attended(record.memberAttendance);
   return {
     ...sheetRowFields(record, index),

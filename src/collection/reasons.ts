@@ -5,6 +5,7 @@
  */
 import { parseAmount } from './amount';
 import type { LoanPaidItem } from './handover';
+import { flagOff, flagOn } from '../services/flag';
 
 export interface ReasonChoice {
   value: string;
@@ -29,7 +30,7 @@ type ReasonEntry = Pick<LoanPaidItem, 'Paid' | 'Present' | 'EMI' | 'ActualEMI'>;
 
 /** Paid without attending: needs an absence reason. */
 export function isAbsentPayer(entry: ReasonEntry): boolean {
-  return Number(entry.Paid) === 1 && Number(entry.Present) === 0;
+  return flagOn(entry.Paid) && flagOff(entry.Present);
 }
 
 /** Paid less than today's instalment, amounts as numbers (an empty amount is 0): needs an arrear reason. */

@@ -17,6 +17,7 @@ import {
 import type { MemberLoanRowFields, TodayMemberLoanRow, WireValue } from './records';
 import type { SheetTotals } from './sheet-totals';
 import { SELECTED, hasPendingDues, isCollectable } from './today-sheet';
+import { flagOn } from '../services/flag';
 
 export interface TodayEntries {
   LoanPaidList: LoanPaidItem[];
@@ -112,7 +113,7 @@ export function todayArrearItems(
 ): ArrearLoanPaidItem[] {
   const items: ArrearLoanPaidItem[] = [];
   for (const entry of row.ArrearDetails ?? []) {
-    if (String(entry.isArrearPaid) !== '1') continue;
+    if (!flagOn(entry.isArrearPaid)) continue;
     const principal = parseAmount(entry.ReceivedArrearPricipal);
     const interest = parseAmount(entry.ReceivedArrearInterest);
     items.push({

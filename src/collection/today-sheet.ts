@@ -16,6 +16,7 @@ import type {
   WireAmount,
   WireValue,
 } from './records';
+import { flagOn } from '../services/flag';
 
 /** One record of the due list (`PostMemberLoanDetailsApp`), as the back end sends it. */
 export interface DueListRecord extends MemberDueRecordFields {
@@ -32,7 +33,7 @@ export const NOT_SELECTED = 'notSelected';
 
 /** 1 (or "1"): the row is still to collect today; 0: it was collected before. */
 export function isCollectable(row: { LoandPaidIsActive: unknown }): boolean {
-  return String(row.LoandPaidIsActive).trim() === '1';
+  return flagOn(row.LoandPaidIsActive);
 }
 
 /** Whether the member has earlier dues pending or overdue instalments. */
@@ -176,7 +177,7 @@ export function toggleMark(
   kind: MarkKind,
   isAllCollected: unknown,
 ): readonly TodayMemberLoanRow[] {
-  if (String(isAllCollected) === '1') return rows;
+  if (flagOn(isAllCollected)) return rows;
   return rows.map((row, i) => {
     let next = row;
     if (i === index && isCollectable(row)) {
@@ -198,7 +199,7 @@ export function selectAllRows(
   value: boolean,
   isAllCollected: unknown,
 ): readonly TodayMemberLoanRow[] {
-  if (String(isAllCollected) === '1') return rows;
+  if (flagOn(isAllCollected)) return rows;
   const mark = value ? SELECTED : NOT_SELECTED;
   return rows.map((row) =>
     isCollectable(row)

@@ -10,6 +10,7 @@
  *   `isWalletPaid`, `previousPayFromWalet` the screen's flag, which stays 1 once it was set.
  */
 import { parseAmount } from './amount';
+import { flagOn } from '../services/flag';
 
 export interface WalletUse {
   /** The member's amount, text or number; empty counts as 0. */
@@ -40,7 +41,7 @@ export interface WalletShare {
 }
 
 function isChosen(choice: unknown): boolean {
-  return choice === true || choice === 1 || (typeof choice === 'string' && choice.trim() === '1');
+  return flagOn(choice);
 }
 
 /**

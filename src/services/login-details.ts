@@ -51,11 +51,6 @@ export interface LoginDetails {
 
 export type UserLevel = 'level1' | 'level3' | 'level6';
 
-/** Whether a yes/no value says yes (1 or "1"). */
-export function isYes(value: unknown): boolean {
-  return value === 1 || value === '1';
-}
-
 /**
  * The company settings of a session, read defensively: a missing or empty `Company` list
  * gives an empty currency symbol and every flag off.

@@ -17,7 +17,7 @@ import {
   useArrearWallet,
 } from '../../collection/arrear-collection';
 import { dueDateText } from '../../collection/arrear-details';
-import { isAboveZero, isOne } from '../../collection/demand-sheet';
+import { isAboveZero } from '../../collection/demand-sheet';
 import type { CollectionType, LoanPaidValue } from '../../collection/handover';
 import type { CenterListRecord, GroupListRecord } from '../../collection/list-records';
 import type { WireValue } from '../../collection/records';
@@ -28,6 +28,7 @@ import { CollectionTypeSwitch } from '../shared/collection-parts/collection-type
 import { PlacePickFields } from '../shared/collection-parts/place-pick-fields';
 import { NoCollectionBlock } from '../shared/collection-parts/no-collection-block';
 import { PlaceCollectionScreen } from '../shared/collection-parts/place-collection-screen';
+import { flagOn } from '../../services/flag';
 
 /**
  * Arrear collection: the members of one group or center with overdue instalments. The amount
@@ -197,7 +198,7 @@ export class ArrearCollectionPage extends PlaceCollectionScreen {
         await this.alerts.validationAlert('No Member Selected');
         return;
       }
-      if (isOne(this.isEODDoneToday())) {
+      if (flagOn(this.isEODDoneToday())) {
         if (!(await this.confirmAfterEOD())) return;
       }
       await this.doCollection();

@@ -95,6 +95,7 @@ export class ChangePasswordPage {
     this.sending.set(false);
     if (!sent) return;
     const { answer } = sent;
+    // Only the number 1 is a wrong password: any other answer, the text "1" too, is a failure.
     if (answer.IsWorngPassword === 1) {
       void this.alerts.show({
         title: 'Oops!!',

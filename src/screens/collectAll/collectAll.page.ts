@@ -23,7 +23,7 @@ import { Api, type RecordsResponse, isEmptyList, recordsOf } from '../../service
 import { Busy } from '../../services/busy';
 import { watchNetworkStatus } from '../../services/connectivity';
 import { emptyListPlaceholder } from '../../services/empty-list';
-import { companySettingsOf, isYes } from '../../services/login-details';
+import { companySettingsOf } from '../../services/login-details';
 import { MapDirections } from '../../services/map-direction';
 import { Navigator } from '../../services/navigator';
 import { OfficerLocation } from '../../services/officer-location';
@@ -32,6 +32,7 @@ import { VersionCheck } from '../../services/version-check';
 import { CollectionTypeSwitch } from '../shared/collection-parts/collection-type-switch';
 import { cutName } from '../shared/collection-parts/name-cut';
 import type { ScreenParams } from '../../config/screen-params';
+import { flagOff, flagOn } from '../../services/flag';
 
 /** The due list of a pick: its records and the group's or center's overdue totals. */
 type DueListAnswer = RecordsResponse<DueListRecord> & {
@@ -150,7 +151,7 @@ export class collectAllPage {
   async centerGroupSelected(record: ListEntry): Promise<void> {
     if (this.picking) return;
     if (this.online()) this.getVersionStatus();
-    if (isYes(this.isCollectionLocationNeeded) && !isLocationMapped(record)) {
+    if (flagOn(this.isCollectionLocationNeeded) && !isLocationMapped(record)) {
       void this.alerts
         .show({ ...LOCATION_NOT_MAPPED, buttons: [{ text: 'OK' }] })
         .then((pressed) => {
@@ -281,15 +282,13 @@ export class collectAllPage {
   }
 
   isSubGroup(record: ListEntry): boolean {
-    return (
-      this.CollectionType() === 'Group' && String((record as GroupListRecord).IsSubGroup) === '1'
-    );
+    return this.CollectionType() === 'Group' && flagOn((record as GroupListRecord).IsSubGroup);
   }
 
   /** Grey while something is still to collect, green once collected, plain otherwise. */
   tickClass(record: ListEntry): string {
-    const flag = String((record as GroupListRecord).LoandPaidIsActive ?? '').trim();
-    return flag === '1' ? 'tick-open' : flag === '0' ? 'tick-collected' : '';
+    const flag = (record as GroupListRecord).LoandPaidIsActive;
+    return flagOn(flag) ? 'tick-open' : flagOff(flag) ? 'tick-collected' : '';
   }
 
   recordKey(record: ListEntry, index: number): string {

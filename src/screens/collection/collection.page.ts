@@ -33,13 +33,14 @@ import { Alerts } from '../../services/alerts';
 import { onAppEvent } from '../../services/app-events';
 import { Busy } from '../../services/busy';
 import { watchNetworkStatus } from '../../services/connectivity';
-import { companySettingsOf, isYes } from '../../services/login-details';
+import { companySettingsOf } from '../../services/login-details';
 import { Navigator } from '../../services/navigator';
 import { OfficerLocation } from '../../services/officer-location';
 import { SessionStore } from '../../services/session-store';
 import { cutName } from '../shared/collection-parts/name-cut';
 import { TotalToCollectRow } from '../shared/collection-parts/total-to-collect-row';
 import type { CollectionSheetParams } from './collection-params';
+import { flagOff, flagOn } from '../../services/flag';
 
 const EOD_DONE_TEXT =
   'EOD already done for this branch. Collection will be posted with tomorrow`s date';
@@ -112,7 +113,7 @@ export class CollectionPage {
   readonly CurrentCollectedAmount = computed(() => this.sheet().totals.CurrentCollectedAmount);
   /** On when every row carries a Pay or attendance mark. */
   readonly selectAll = computed(() => this.sheet().selectAll);
-  readonly isDisabled = String(this.isAllCollected) === '1';
+  readonly isDisabled = flagOn(this.isAllCollected);
   readonly showMemberList = (this.params.listMember?.length ?? 0) > 0;
   /** The card whose details are shown, or none. */
   readonly shownMember = signal<number | null>(null);
@@ -211,7 +212,7 @@ export class CollectionPage {
   /** "Proceed": the end-of-day confirmation first when the branch's day is closed. */
   async collect(): Promise<void> {
     await this.open(async () => {
-      if (isYes(this.IsEODDoneToday)) {
+      if (flagOn(this.IsEODDoneToday)) {
         const yes = await this.alerts.confirm({
           title: 'Are you sure?',
           text: EOD_DONE_TEXT,
@@ -326,7 +327,7 @@ export class CollectionPage {
   }
 
   isPaidRow(row: TodayMemberLoanRow): boolean {
-    return String(row.LoandPaidIsActive).trim() === '0';
+    return flagOff(row.LoandPaidIsActive);
   }
 
   private async open(action: () => Promise<void>): Promise<void> {

@@ -11,9 +11,10 @@ import { TranslatePipe } from '@ngx-translate/core';
 import type { CollectionHandOver } from '../../collection/handover';
 import { isNoMemberSelected, summaryCards } from '../../collection/summary';
 import { Alerts } from '../../services/alerts';
-import { companySettingsOf, isYes } from '../../services/login-details';
+import { companySettingsOf } from '../../services/login-details';
 import { Navigator } from '../../services/navigator';
 import { SessionStore } from '../../services/session-store';
+import { flagOn } from '../../services/flag';
 
 /**
  * The collection summary: the counts and amounts of the collection as handed over, before
@@ -69,7 +70,7 @@ export class CollectionDetailsPage {
   readonly IsEODDoneToday = this.params.IsEODDoneToday;
 
   /** 1 (as number, text or flag): every row was collected before; the seal, no "Collect". */
-  readonly allCollected = isYes(this.IsAllCollected) || this.IsAllCollected === true;
+  readonly allCollected = flagOn(this.IsAllCollected);
 
   /** The cards, in their order; the wallet cards only on the demand road. */
   readonly cards = summaryCards(this.params, this.CurrencySymbol);

@@ -28,12 +28,12 @@ import { Clock } from '../../platform/clock';
 import { Alerts } from '../../services/alerts';
 import { Api, type StatusResponse, isWriteDone } from '../../services/api';
 import { watchNetworkStatus } from '../../services/connectivity';
-import { isYes } from '../../services/login-details';
 import { Navigator } from '../../services/navigator';
 import { OfficerLocation } from '../../services/officer-location';
 import { PushMessages } from '../../services/push-message';
 import { SessionStore } from '../../services/session-store';
 import { encodedFreeText, imageDataUrl } from '../../services/wire-encodings';
+import { flagOn } from '../../services/flag';
 
 export const CAMERA_PICTURE = 'assets/images/verfity/photo-camera.png';
 const ZERO_POSTING = 'UpdateLoanPaidForSelectedMembers';
@@ -93,7 +93,7 @@ export class CollectionUploadPage {
   readonly IsEODDoneToday = this.params.IsEODDoneToday;
   readonly PaymentFrom = this.LoanPaidValue?.PaymentFrom;
   /** 1, as number or text: only "Done" is offered. */
-  readonly photoRequired = isYes(this.isCollectionPhotoNeeded);
+  readonly photoRequired = flagOn(this.isCollectionPhotoNeeded);
 
   readonly NetworkStatus = watchNetworkStatus();
   readonly MyLocationLatitude = signal<number | ''>('');

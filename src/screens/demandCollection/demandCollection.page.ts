@@ -46,9 +46,7 @@ import {
   demandTotals,
   isAboveZero,
   isCollectable,
-  isOne,
   isShownFigure,
-  isZeroFlag,
   shortMemberName,
   showsTempMemberID,
   useWalletOnRow,
@@ -67,6 +65,7 @@ import { TotalToCollectRow } from '../shared/collection-parts/total-to-collect-r
 import { ownAnswer } from '../shared/collection-parts/own-answer';
 import { PlaceCollectionScreen } from '../shared/collection-parts/place-collection-screen';
 import { NoCollectionBlock } from '../shared/collection-parts/no-collection-block';
+import { flagOff, flagOn } from '../../services/flag';
 
 /** The rows answer of a pick for the chosen date, with the pick's overdue totals. */
 type DemandRowsAnswer = RecordsResponse<DemandDueRecord> & {
@@ -260,7 +259,7 @@ export class demandCollectionPage extends PlaceCollectionScreen {
 
   /** When the company needs mapped places, an unmapped one sends the officer to map it. */
   private refusesUnmappedPlace(place: GroupListRecord | CenterListRecord): boolean {
-    if (this.isCollectionLocationNeeded !== '1' || isLocationMapped(place)) return false;
+    if (!flagOn(this.isCollectionLocationNeeded) || isLocationMapped(place)) return false;
     void this.alerts
       .show({
         title: 'Location Not Mapped.!',
@@ -323,7 +322,7 @@ export class demandCollectionPage extends PlaceCollectionScreen {
     let totalDue = 0;
     for (const record of records) totalDue += parseAmount(record.EMI);
     this.totalDueAmount.set(totalDue);
-    const allPaid = records.every((record) => isZeroFlag(record.loandPaidIsActive));
+    const allPaid = records.every((record) => flagOff(record.loandPaidIsActive));
     this.isAllCollected.set(allPaid ? 1 : 0);
     this.isDisabled.set(allPaid);
     this.listMember.set(calculateCollectionAmount(records.map(demandRow)));
@@ -399,7 +398,7 @@ export class demandCollectionPage extends PlaceCollectionScreen {
     if (this.proceeding) return;
     this.proceeding = true;
     try {
-      if (isOne(this.IsEODDoneToday())) {
+      if (flagOn(this.IsEODDoneToday())) {
         if (!(await this.confirmAfterEOD())) return;
       } else if (
         this.totalDueAmount() === this.CurrentCollectedAmount() &&
@@ -485,6 +484,6 @@ export class demandCollectionPage extends PlaceCollectionScreen {
   }
 
   walletChosen(row: DemandMemberLoanRow): boolean {
-    return row.isWalletPaid === true || isOne(row.isWalletPaid);
+    return flagOn(row.isWalletPaid);
   }
 }

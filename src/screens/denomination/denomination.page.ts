@@ -46,10 +46,11 @@ import { Alerts } from '../../services/alerts';
 import { Api, type StatusResponse, isWriteDone } from '../../services/api';
 import { Busy } from '../../services/busy';
 import { watchNetworkStatus } from '../../services/connectivity';
-import { companySettingsOf, isYes } from '../../services/login-details';
+import { companySettingsOf } from '../../services/login-details';
 import { Navigator } from '../../services/navigator';
 import { PushMessages } from '../../services/push-message';
 import { SessionStore } from '../../services/session-store';
+import { flagOn } from '../../services/flag';
 
 const GROUP_POSTING = 'UpdateLoanPaidFromApp';
 const MEMBER_POSTING = 'UpdateLoanPaidDetails/';
@@ -285,7 +286,7 @@ export class DenominationPage {
   /** Makes sure a position is known when the company asks for one, then posts. */
   async callPaymentAPI(): Promise<void> {
     const needsPosition =
-      isYes(this.isCollectionLocationNeeded) &&
+      flagOn(this.isCollectionLocationNeeded) &&
       this.MyLocationLatitude() === '' &&
       this.MyLocationLongitude() === '';
     if (!needsPosition) {

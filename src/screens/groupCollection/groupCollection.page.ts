@@ -26,7 +26,7 @@ import { Api, type RecordsResponse, isEmptyList, recordsOf } from '../../service
 import { Busy } from '../../services/busy';
 import { watchNetworkStatus } from '../../services/connectivity';
 import { emptyListPlaceholder } from '../../services/empty-list';
-import { companySettingsOf, isYes } from '../../services/login-details';
+import { companySettingsOf } from '../../services/login-details';
 import { MapDirections } from '../../services/map-direction';
 import { Navigator } from '../../services/navigator';
 import { OfficerLocation } from '../../services/officer-location';
@@ -41,6 +41,7 @@ import {
 } from '../shared/member-card/group-member';
 import { MemberCard } from '../shared/member-card/member-card';
 import { memberIDOfCard } from '../shared/member-card/member-card-code';
+import { flagOn } from '../../services/flag';
 
 export type SearchMode = 'Group' | 'Member';
 
@@ -170,7 +171,7 @@ export class groupCollectionPage {
   async groupSelected(group: GroupCardRecord): Promise<void> {
     this.loader.presentLoading();
     if (
-      isYes(this.isCollectionLocationNeeded) &&
+      flagOn(this.isCollectionLocationNeeded) &&
       !isLocationMapped(group, { missingCenterIsUnmapped: true })
     ) {
       const pressed = await this.alerts.show({

@@ -27,6 +27,7 @@ import {
   loansOf,
   memberLoanTitle,
 } from './member-loan-summary';
+import { flagOn } from '../../services/flag';
 
 /** The navigation keys of the member loan list. */
 export interface MemberLoanListParams {
@@ -99,7 +100,7 @@ export class MemberLoanListPage {
     this.loader.presentLoading();
     if (this.NetworkStatus() === 'Online') {
       void inject(OfficerLocation).reportOfficerLocation(this);
-      if (String(this.IsScanRecord) === '1') {
+      if (flagOn(this.IsScanRecord)) {
         const first = this.memberLoanListDetails[0];
         if (first) this.takeMemberEntry(first);
         else this.showNoRecord.set(true);

@@ -42,12 +42,13 @@ import {
 } from '../../services/api';
 import { Busy } from '../../services/busy';
 import { watchNetworkStatus } from '../../services/connectivity';
-import { companySettingsOf, isYes } from '../../services/login-details';
+import { companySettingsOf } from '../../services/login-details';
 import { Navigator } from '../../services/navigator';
 import { OfficerLocation } from '../../services/officer-location';
 import { PushMessages } from '../../services/push-message';
 import { SessionStore } from '../../services/session-store';
 import { storedPictureAddress } from '../../services/wire-encodings';
+import { flagOff, flagOn } from '../../services/flag';
 
 /** The navigation keys both openers pass. */
 export interface MemberLoanPayParams {
@@ -248,11 +249,11 @@ export class MemberLoanPayPage {
   }
 
   isPaid(due: LoanDue): boolean {
-    return String(due.loandPaidIsActive).trim() === '0';
+    return flagOff(due.loandPaidIsActive);
   }
 
   isUnpaid(due: LoanDue): boolean {
-    return String(due.loandPaidIsActive).trim() === '1';
+    return flagOn(due.loandPaidIsActive);
   }
 
   arrearTotal(due: LoanDue): number {
@@ -277,7 +278,7 @@ export class MemberLoanPayPage {
     if (this.paying()) return;
     this.paying.set(true);
     try {
-      if (isYes(this.isEODdoneToday())) {
+      if (flagOn(this.isEODdoneToday())) {
         const goOn = await this.alerts.confirm({
           title: 'Are you sure?',
           text: EOD_DONE_TEXT,

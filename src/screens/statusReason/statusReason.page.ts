@@ -34,6 +34,7 @@ import {
 import { Alerts } from '../../services/alerts';
 import { Busy } from '../../services/busy';
 import { Navigator } from '../../services/navigator';
+import { flagOn } from '../../services/flag';
 
 /** One card: the entry's position in the whole list, its member line and its reason. */
 interface ReasonCard {
@@ -89,8 +90,8 @@ export class StatusReasonPage {
 
   private readonly params = this.navigator.params<CollectionHandOver>();
   readonly LoanPaidValue = this.params.LoanPaidValue;
-  readonly IsAnyAbsent = Number(this.params.IsAnyAbsent) === 1;
-  readonly IsAnyArrear = Number(this.params.IsAnyArrear) === 1;
+  readonly IsAnyAbsent = flagOn(this.params.IsAnyAbsent);
+  readonly IsAnyArrear = flagOn(this.params.IsAnyArrear);
 
   /** The hand-over's own member entries: the reasons chosen here are the ones posted. */
   readonly SelectedMembersList: LoanPaidItem[] = this.LoanPaidValue?.LoanPaidList ?? [];

@@ -6,8 +6,8 @@
 import { SETTINGS } from '../../../config/settings';
 import { isPositionMapped } from '../../../collection/location-mapped';
 import type { WireValue } from '../../../collection/records';
-import { isYes } from '../../../services/login-details';
 import { storedPictureAddress } from '../../../services/wire-encodings';
+import { flagOn } from '../../../services/flag';
 
 /** One member as `SearchMemberByTempID` and `GetGroupMemberDetailsByID/` list it. */
 export interface GroupMemberRecord {
@@ -68,7 +68,7 @@ export function groupNameLine(group: GroupCardRecord): string {
 }
 
 export function isSubGroup(group: GroupCardRecord): boolean {
-  return isYes(group.IsSubGroup);
+  return flagOn(group.IsSubGroup);
 }
 
 /** Whether the group's meeting place is known (the locate icon shows). */
