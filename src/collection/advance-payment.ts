@@ -5,7 +5,8 @@
  * instalment goes to the note count and the posting, a part of one goes into the member's
  * wallet. Every amount is read in whole currency units by `parseAmount`.
  */
-import { parseAmount, amountFieldText, amountText } from './amount';
+import { digitsOnly } from '../services/digits-only';
+import { parseAmount, amountText } from './amount';
 import { splitTodayDue } from './arrear-allocation';
 import type { LoanPaidValue, MemberCollectionUploadItem } from './handover';
 import type { LoanDue } from './member-loan';
@@ -23,8 +24,8 @@ export interface AdjustedAmount {
 }
 
 /**
- * `adjustEMI` without its wallet step, for the box's text after a key release: a text that is
- * not digits only loses its last character; an emptied box shows 0 and leaves the whole
+ * `adjustEMI` without its wallet step, for the box's text after each edit: the text keeps its
+ * digits only; an emptied box shows 0 and leaves the whole
  * interest and principal unpaid; an amount of at least the EMI leaves nothing unpaid and is cut
  * to EMI plus penalty; a smaller amount pays the interest first, then the principal.
  */
@@ -32,7 +33,7 @@ export function adjustEMI(
   due: Pick<LoanDue, 'ActualEMI' | 'PenaltyAmount' | 'ActualInterest' | 'ActualPrincipal'>,
   typed: unknown,
 ): AdjustedAmount {
-  const text = amountFieldText(typed);
+  const text = digitsOnly(typed);
   if (text === '') {
     return {
       EMIWithPenalty: '0',

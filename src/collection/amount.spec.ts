@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { amountFieldText, amountText, parseAmount } from './amount';
+import { amountText, parseAmount } from './amount';
 
 describe('parseAmount', () => {
   it.each([
@@ -48,22 +48,5 @@ describe('amountText', () => {
     ['000', '0'],
   ])('writes %j as %j', (value, expected) => {
     expect(amountText(value)).toBe(expected);
-  });
-});
-
-describe('amountFieldText', () => {
-  it.each([
-    ['digits stay', '12', '12'],
-    ['empty stays empty', '', ''],
-    ['a letter typed last goes at once', '12a', '12'],
-    ['a letter inside goes only once it is last', '1a2', '1a'],
-    ['a lone letter', 'a', ''],
-    ['a decimal point', '12.', '12'],
-    ['a minus sign is not a digit', '-5', '-'],
-    ['a blank is not a digit', ' 12', ' 1'],
-    ['a capped number kept as a number', 360, '360'],
-    ['a missing value', null, ''],
-  ])('%s', (_case, text, expected) => {
-    expect(amountFieldText(text)).toBe(expected);
   });
 });

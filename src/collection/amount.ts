@@ -32,14 +32,3 @@ export function parseAmount(value: unknown): number {
 export function amountText(value: unknown): string {
   return String(parseAmount(value));
 }
-
-/**
- * The text an amount or count field keeps after a key release: a text made of digits only
- * (or an empty one) stays as it is; any other text loses its last character, whatever that
- * character is. One character goes per key release, so "12a" becomes "12" at once, while a
- * letter inside the text goes only when it has become the last character ("1a2" gives "1a").
- */
-export function amountFieldText(text: unknown): string {
-  const typed = typeof text === 'string' ? text : typeof text === 'number' ? String(text) : '';
-  return typed === '' || /^\d+$/.test(typed) ? typed : typed.slice(0, -1);
-}

@@ -3,7 +3,8 @@
  * over the overdue instalments only (there is no today's due on this road), the member's
  * wallet share, and the hand-over of the collection to the note count screen.
  */
-import { amountFieldText, parseAmount } from './amount';
+import { digitsOnly } from '../services/digits-only';
+import { parseAmount } from './amount';
 import { allocateArrears } from './arrear-allocation';
 import { nextDay } from './collection-date';
 import { type CollectionPick, roadLoanPaidValue } from './demand-proceed';
@@ -76,13 +77,12 @@ export function useArrearWallet(row: ArrearMemberRow, useWallet: boolean): Arrea
 }
 
 /**
- * `onPaidAmountChange`: takes the typed text (a text that is not digits only loses its last
- * character), cuts an amount above the member's total arrear to that total, spreads it over
- * the overdue instalments (instalment by instalment, or all interest first) and applies the
- * wallet rule with the row's toggle.
+ * `onPaidAmountChange`: takes the digits of the typed text, cuts an amount above the member's
+ * total arrear to that total, spreads it over the overdue instalments (instalment by
+ * instalment, or all interest first) and applies the wallet rule with the row's toggle.
  */
 export function onPaidAmountChange(row: ArrearMemberRow, text: unknown): ArrearMemberRow {
-  const typed = amountFieldText(text);
+  const typed = digitsOnly(text);
   const limit = arrearLimit(row);
   const amount: WireAmount = parseAmount(typed) > limit ? limit : typed;
   const allocation = allocateArrears({

@@ -97,7 +97,7 @@ export function arrearPaidAmountText(
     overdueInterest: unknown;
   },
 ): string {
-  const typed = digitsOnly(typeof text === 'number' ? String(text) : (text as string));
+  const typed = digitsOnly(text);
   if (limits.road !== 'TodayCollection') return typed;
   const cap = arrearTotalToCollect(
     limits.actualEMI,

@@ -4,7 +4,8 @@
  * wallet money at proceed), the wallet share and the sheet's totals. Every operation returns a
  * new list of rows and leaves the one it was given untouched; each is linear in the rows.
  */
-import { amountFieldText, parseAmount } from './amount';
+import { digitsOnly } from '../services/digits-only';
+import { parseAmount } from './amount';
 import { getArrearCalculations, splitTodayDue } from './arrear-allocation';
 import type { SheetSummaryFigures } from './handover';
 import type {
@@ -20,6 +21,7 @@ import {
   NOT_SELECTED,
   SELECTED,
   hasPendingDues,
+  paysTodayDueOnly,
   sheetRowFields,
   totalOwed,
 } from './today-sheet';
@@ -196,8 +198,7 @@ export function SelectAllMember(
 }
 
 /**
- * `adjustEMI`: takes the typed amount of a row (a text that is not digits only loses its last
- * character), without any cap. A row without pending dues splits today's due, interest first,
+ * `adjustEMI`: takes the typed amount of a row (its digits only), without any cap. A row without pending dues splits today's due, interest first,
  * and an emptied amount becomes 0; a row with overdue instalments is spread by the allocation.
  * Then the wallet share, `EMI` = the amount, and the allocation of the whole sheet.
  */
@@ -208,14 +209,11 @@ export function adjustEMI(
 ): DemandMemberLoanRow[] {
   const row = rows[index];
   if (!row) return [...rows];
-  const typed = amountFieldText(text);
+  const typed = digitsOnly(text);
   let next: DemandMemberLoanRow = { ...row, EMIWithPenalty: typed };
-  const hasEntries = Array.isArray(row.ArrearDetails) && row.ArrearDetails.length > 0;
-  if (!hasPendingDues(row)) {
-    next = { ...next, EMIWithPenalty: typed === '' ? 0 : typed, ...splitTodayDue(typed, row) };
-  } else if (!hasEntries) {
-    // Pending dues without overdue instalments on this loan: the amount pays today's due.
+  if (paysTodayDueOnly(row)) {
     next = { ...next, ...splitTodayDue(typed, row) };
+    if (!hasPendingDues(row) && typed === '') next.EMIWithPenalty = 0;
   }
   next = withWalletShare(next);
   next.EMI = next.EMIWithPenalty;

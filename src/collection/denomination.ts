@@ -48,7 +48,7 @@ export function emptyCounts(): NoteCounts {
  * too large to take leaves the line at the count it had.
  */
 export function keptCount(typed: unknown, previous: string): string {
-  const digits = digitsOnly(typeof typed === 'string' || typeof typed === 'number' ? typed : '');
+  const digits = digitsOnly(typed);
   return digits === '' || isInt(digits) ? digits : previous;
 }
 

@@ -41,6 +41,21 @@ export function hasPendingDues(row: { DuePending: unknown; IsArrearExist: unknow
   return parseAmount(row.DuePending) > 0 || parseAmount(row.IsArrearExist) > 0;
 }
 
+/**
+ * Whether a typed amount pays today's due by the split of `splitTodayDue`: always for a member
+ * without pending dues, and for a member with pending dues whose loan sends no overdue
+ * instalments (there is nothing else for the amount to pay). Only overdue instalments make the
+ * allocation spread the amount instead. Both sheets follow this one rule.
+ */
+export function paysTodayDueOnly(row: {
+  DuePending: unknown;
+  IsArrearExist: unknown;
+  ArrearDetails?: readonly unknown[] | null;
+}): boolean {
+  const hasEntries = Array.isArray(row.ArrearDetails) && row.ArrearDetails.length > 0;
+  return !hasPendingDues(row) || !hasEntries;
+}
+
 /** What the member owes in all: today's instalment and the overdue principal and interest. */
 export function totalOwed(row: {
   ActualEMI: unknown;
@@ -218,18 +233,23 @@ export function selectAllRows(
 /**
  * A typed amount on a row. The text keeps its digits only. A member with pending dues may pay
  * up to everything owed; above that the amount falls back to today's instalment, and an empty
- * field stays empty (the allocation then spreads nothing). A member without pending dues pays
+ * field stays empty (the allocation then spreads nothing); without overdue instalments the
+ * amount pays today's due as below. A member without pending dues pays
  * at most today's instalment; an emptied field becomes 0; a part payment pays today's interest
  * first and the rest pays principal, what is left unpaid staying in `ArrearInterest` and
  * `ArrearPrincipal`.
  */
 export function adjustRowAmount(row: TodayMemberLoanRow, text: unknown): TodayMemberLoanRow {
-  const typed = digitsOnly(typeof text === 'number' ? String(text) : (text as string));
+  const typed = digitsOnly(text);
   const actualEMI = parseAmount(row.ActualEMI);
   if (hasPendingDues(row)) {
     const amount: WireAmount =
       typed !== '' && parseAmount(typed) > totalOwed(row) ? actualEMI : typed;
-    return { ...row, EMI: amount };
+    // Without overdue instalments the amount can only pay today's due: split it here, as the
+    // allocation leaves such a row's unpaid parts as they are.
+    return paysTodayDueOnly(row)
+      ? { ...row, EMI: amount, ...splitTodayDue(amount, row) }
+      : { ...row, EMI: amount };
   }
   if (typed === '') {
     return {
