@@ -146,10 +146,21 @@ describe('the member cards', () => {
       true,
     );
     expect(card(1).querySelector('.wallet-row')).toBeNull();
-    expect(card(0).querySelector('a.call')?.getAttribute('href')).toBe('tel: 9844445002');
+    expect(card(0).querySelector('a.call')?.getAttribute('href')).toBe('tel:9844445002');
     expect((card(2).querySelector('.pay-toggle') as HTMLIonToggleElement | null)?.disabled).toBe(
       true,
     );
+  });
+
+  it.each([
+    ['digits', '9844445002', 'tel:9844445002'],
+    ['a country code, blanks and dashes', ' +91 98444-45002 ', 'tel:+919844445002'],
+    ['an address in place of a number', 'javascript:alert(1)', 'tel:1'],
+    ['no digit at all', 'call the leader', null],
+  ])('a phone text of %s (%j) calls %j', async (_case, MemberPhone, address) => {
+    const { card } = await open(sheetParams([dueRecord({ MemberPhone })]));
+    expect(card(0).querySelector('a.call')?.getAttribute('href') ?? null).toBe(address);
+    expect(card(0).querySelector('.no-phone') === null).toBe(address !== null);
   });
 
   it('a member without phone gets the grey icon and "PhoneNumber not found"', async () => {

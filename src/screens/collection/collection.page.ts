@@ -29,6 +29,7 @@ import {
   toggleMark,
 } from '../../collection/today-sheet';
 import { Clock } from '../../platform/clock';
+import { dialAddress } from '../../platform/device';
 import { Alerts } from '../../services/alerts';
 import { onAppEvent } from '../../services/app-events';
 import { Busy } from '../../services/busy';
@@ -306,8 +307,9 @@ export class CollectionPage {
     return temp !== undefined && temp !== null && String(temp) !== '' && String(temp) !== '0';
   }
 
-  hasPhone(row: TodayMemberLoanRow): boolean {
-    return row.MemberPhone !== undefined && row.MemberPhone !== null && row.MemberPhone !== '';
+  /** The call link of a card: the dialable form of the member's phone, or null for none. */
+  callAddress(row: TodayMemberLoanRow): string | null {
+    return dialAddress(row.MemberPhone ?? '');
   }
 
   hasPendingDues(row: TodayMemberLoanRow): boolean {

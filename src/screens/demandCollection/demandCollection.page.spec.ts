@@ -310,6 +310,21 @@ describe('demandCollectionPage: date, lists and picks', () => {
 });
 
 describe('demandCollectionPage: the sheet', () => {
+  it.each([
+    ['digits', '9844445001', 'tel:9844445001'],
+    ['a country code, blanks and dashes', ' +91 98444-45001 ', 'tel:+919844445001'],
+    ['an address in place of a number', 'javascript:alert(1)', 'tel:1'],
+    ['no digit at all', 'call the leader', null],
+  ])('a phone text of %s (%j) calls %j', async (_case, MemberPhone, address) => {
+    const h = await setupHarness();
+    const { fixture, screen } = await openWithGroups(h);
+    await pickGroup(h, screen, rows(demandRecord({ MemberPhone })));
+    await fixture.whenStable();
+    const root = fixture.nativeElement as HTMLElement;
+    expect(root.querySelector('a.call')?.getAttribute('href') ?? null).toBe(address);
+    expect(root.querySelector('.no-phone') === null).toBe(address !== null);
+  });
+
   it('shows the cards as the rows hold them', async () => {
     const h = await setupHarness();
     const { fixture, screen } = await openWithGroups(h);
@@ -336,7 +351,7 @@ describe('demandCollectionPage: the sheet', () => {
     expect(shownTexts(root, '.member-name')).toEqual(['Muthulakshmi Pe...', 'Selvi Murugan']);
     expect(shownTexts(root, '.member-id')).toEqual(['M5001 [00]', 'M5001']);
     expect(root.querySelectorAll('.wallet-row')).toHaveLength(1);
-    expect(root.querySelector('a.call')?.getAttribute('href')).toBe('tel: 9844445001');
+    expect(root.querySelector('a.call')?.getAttribute('href')).toBe('tel:9844445001');
     expect(shownTexts(root, '.paid-amount')).toEqual(['520']);
     expect(root.querySelector('.amount-input')).toBeNull();
 

@@ -57,6 +57,7 @@ import { isLocationMapped } from '../../collection/location-mapped';
 import { hasPendingDues } from '../../collection/today-sheet';
 import type { DemandMemberLoanRow, WireAmount, WireValue } from '../../collection/records';
 import { Clock } from '../../platform/clock';
+import { dialAddress } from '../../platform/device';
 import { type RecordsResponse, isEmptyList, recordsOf } from '../../services/api';
 import { companySettingsOf } from '../../services/login-details';
 import { CollectionTypeSwitch } from '../shared/collection-parts/collection-type-switch';
@@ -467,8 +468,9 @@ export class demandCollectionPage extends PlaceCollectionScreen {
     return showsTempMemberID(row.TempMemberID);
   }
 
-  hasPhone(row: DemandMemberLoanRow): boolean {
-    return row.MemberPhone !== undefined && row.MemberPhone !== null && row.MemberPhone !== '';
+  /** The call link of a card: the dialable form of the member's phone, or null for none. */
+  callAddress(row: DemandMemberLoanRow): string | null {
+    return dialAddress(row.MemberPhone ?? '');
   }
 
   hasWallet(row: DemandMemberLoanRow): boolean {
