@@ -570,41 +570,102 @@ describe('the wallet transfer', () => {
     expect(o.h.navigator.calls).toEqual([]);
   });
 
-  it.each([
-    ['a refusal', (r: TestRequest) => r.flush({ status: 'Failed' })],
-    ['an unreadable answer', (r: TestRequest) => r.flush('<html>')],
-  ])('%s says so before the member collection screen, and sends no relay', async (_c, answer) => {
+  it('a refusal says so before the member collection screen, and sends no relay', async () => {
     const o = await open();
     await offer(o, '100');
     o.h.dialogs.press('Yes');
     await settle();
-    answer(o.h.expectRequest('POST', 'AddAmountToWallet'));
+    o.h.expectRequest('POST', 'AddAmountToWallet').flush({ status: 'Failed' });
     await settle();
     expect(o.h.dialogs.last()).toEqual({
       title: 'Oops!!',
       text: 'Amount not moved to wallet',
       buttons: ['OK'],
     });
+    o.h.http.expectNone((r) => r.url.includes('GetMemberParticularLoanDetails'));
     o.h.http.expectNone((r) => r.url.includes('push/'));
     expect(o.h.navigator.last()?.screen).toBe('groupCollection');
   });
 
-  it('a failed request keeps the screen; PAY can be pressed again', async () => {
-    const o = await open();
-    await offer(o, '100');
-    o.h.dialogs.press('Yes');
-    await settle();
-    o.h.expectRequest('POST', 'AddAmountToWallet').error(new ProgressEvent('error'));
-    await settle();
-    expect(o.h.dialogs.last()?.text).toBe('Something went wrong. Try after sometime');
-    expect(o.h.indicators.shown.at(-1)?.closedBy).toBe('screen');
-    expect(o.h.navigator.calls).toEqual([]);
-    o.h.dialogs.press('OK');
-    void o.screen.payLoan(dueOf(o, 2));
-    await settle();
-    o.h.dialogs.press('Yes');
-    await settle();
-    o.h.expectRequest('POST', 'AddAmountToWallet');
+  describe('without a readable answer, the wallet balance read again tells (balance was 300)', () => {
+    const unanswered = [
+      ['an unreadable answer', (r: TestRequest) => r.flush('<html>')],
+      ['a failed request', (r: TestRequest) => r.error(new ProgressEvent('error'))],
+      [
+        'a gateway error',
+        (r: TestRequest) => r.flush('', { status: 504, statusText: 'Gateway Timeout' }),
+      ],
+    ] as const;
+
+    async function transferUnanswered(answer: (r: TestRequest) => void): Promise<Opened> {
+      const o = await open();
+      await offer(o, '100');
+      o.h.dialogs.press('Yes');
+      await settle();
+      answer(o.h.expectRequest('POST', 'AddAmountToWallet'));
+      await settle();
+      return o;
+    }
+
+    function balanceLookup(o: Opened): TestRequest {
+      const req = o.h.expectRequest('POST', 'GetMemberParticularLoanDetails');
+      expect(Object.keys(req.request.body)).toEqual(['MemberID', 'LoanID', 'DatabaseName']);
+      expect(req.request.body).toEqual({
+        MemberID: '5021',
+        LoanID: '7021',
+        DatabaseName: 'DemoMicrofin',
+      });
+      return req;
+    }
+
+    it.each(unanswered)('%s, balance risen by the amount: moved', async (_c, answer) => {
+      const o = await transferUnanswered(answer);
+      expect(o.h.dialogs.shown.filter((d) => d.text === 'Amount moved to wallet')).toEqual([]);
+      balanceLookup(o).flush({
+        record_count: '1',
+        records: [loan({ Membersavingamount: '400' })],
+      });
+      await settle();
+      expect(o.h.dialogs.last()).toEqual({
+        title: undefined,
+        text: 'Amount moved to wallet',
+        buttons: ['OK'],
+      });
+      o.h.expectRequest('POST', 'push/messageSendByGroupOfficer.php');
+      expect(o.h.navigator.last()).toEqual({
+        kind: 'setRoot',
+        screen: 'groupCollection',
+        params: undefined,
+      });
+      expect(o.h.indicators.shown.at(-1)?.closedBy).toBe('screen');
+    });
+
+    it.each(unanswered)('%s, balance as it was: not confirmed', async (_c, answer) => {
+      const o = await transferUnanswered(answer);
+      balanceLookup(o).flush({ record_count: '1', records: [loan()] });
+      await settle();
+      expect(o.h.dialogs.last()).toEqual({
+        title: 'Oops!!',
+        text: 'The transfer could not be confirmed. Wallet balance: Rs.300',
+        buttons: ['OK'],
+      });
+      o.h.http.expectNone((r) => r.url.includes('push/'));
+      expect(o.h.navigator.last()?.screen).toBe('groupCollection');
+      expect(o.h.indicators.shown.at(-1)?.closedBy).toBe('screen');
+    });
+
+    it('a balance that cannot be read either: not confirmed, and said so', async () => {
+      const o = await transferUnanswered((r) => r.flush('<html>'));
+      balanceLookup(o).flush('<html>');
+      await settle();
+      expect(o.h.dialogs.last()).toEqual({
+        title: 'Oops!!',
+        text: 'The transfer could not be confirmed. The wallet balance could not be read.',
+        buttons: ['OK'],
+      });
+      o.h.http.expectNone((r) => r.url.includes('push/'));
+      expect(o.h.navigator.last()?.screen).toBe('groupCollection');
+    });
   });
 
   it('a second PAY while the transfer is on its way sends nothing more', async () => {

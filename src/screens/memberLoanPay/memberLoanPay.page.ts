@@ -33,7 +33,6 @@ import { Device } from '../../platform/device';
 import { Alerts } from '../../services/alerts';
 import {
   Api,
-  ApiFailure,
   type RecordsResponse,
   type StatusResponse,
   isEmptyList,
@@ -63,10 +62,17 @@ export const NO_MEMBER_PHOTO = 'assets/images/groupMember/userwhite.png';
 export const EOD_DONE_TEXT =
   'EOD already done for this branch. Collection will be posted with tomorrow`s date';
 export const PENDING_DUES_TEXT = 'Please collect pending dues before collecting advance due';
-/** Shown when the back end does not confirm the wallet transfer. */
+/** Shown when the back end answers that it refused the wallet transfer. */
 export const WALLET_REFUSED_TEXT = 'Amount not moved to wallet';
 
 const WALLET_ENDPOINT = 'AddAmountToWallet';
+
+/** Shown when neither the transfer's answer nor the balance read after it shows the move. */
+export function walletUnconfirmedText(balance: number | null): string {
+  return balance === null
+    ? 'The transfer could not be confirmed. The wallet balance could not be read.'
+    : `The transfer could not be confirmed. Wallet balance: Rs.${balance}`;
+}
 
 /**
  * One loan of one member with every instalment and the member's wallet balance; an instalment
@@ -179,17 +185,8 @@ export class MemberLoanPayPage {
   }
 
   async memberDetails(memberID: WireValue, loanIndexID: WireValue): Promise<void> {
-    let answer: RecordsResponse<MemberLoanDetail>;
-    try {
-      answer = await this.api.post<RecordsResponse<MemberLoanDetail>>(
-        'GetMemberParticularLoanDetails',
-        { MemberID: memberID, LoanID: loanIndexID, DatabaseName: this.DatabaseName },
-      );
-    } catch {
-      return;
-    }
-    if (isEmptyList(answer)) return;
-    const loan = recordsOf(answer)[0];
+    const loan = await this.loanRecord(memberID, loanIndexID);
+    if (!loan) return;
     this.MemberName.set(String(loan.MemberName ?? ''));
     this.GroupName.set(String(loan.GroupName ?? ''));
     this.MemberPhoto.set(loan.MemberPhoto);
@@ -210,6 +207,23 @@ export class MemberLoanPayPage {
     const accounts = branchAccountsOf(loan.BranchAccount);
     this.BranchCashAccountID.set(accounts.BranchCashAccountID);
     this.BranchBankAccountID.set(accounts.BranchBankAccountID);
+  }
+
+  /** The loan record with the member's wallet balance; null when no record could be read. */
+  private async loanRecord(
+    memberID: WireValue,
+    loanIndexID: WireValue,
+  ): Promise<MemberLoanDetail | null> {
+    let answer: RecordsResponse<MemberLoanDetail>;
+    try {
+      answer = await this.api.post<RecordsResponse<MemberLoanDetail>>(
+        'GetMemberParticularLoanDetails',
+        { MemberID: memberID, LoanID: loanIndexID, DatabaseName: this.DatabaseName },
+      );
+    } catch {
+      return null;
+    }
+    return isEmptyList(answer) ? null : (recordsOf(answer)[0] ?? null);
   }
 
   async getWalletAccountID(): Promise<void> {
@@ -361,27 +375,26 @@ export class MemberLoanPayPage {
       UserCompanyID: this.UserCompanyID,
       DatabaseName: this.DatabaseName,
     });
-    let answer: StatusResponse | null;
+    const balanceBefore = this.MemberSavingAmount();
+    let moved: boolean;
     try {
-      answer = await this.api.post<StatusResponse>(WALLET_ENDPOINT, body);
-    } catch (failure) {
-      if (!(failure instanceof ApiFailure && failure.kind === 'unreadable')) {
-        // No answer: nothing was moved; the officer can press PAY again.
-        this.loader.dismiss();
-        void this.alerts.requestFailedAlert();
-        return;
-      }
-      // An answer that cannot be read may still have been a transfer: never offer it again.
-      answer = null;
+      const answer = await this.api.post<StatusResponse>(WALLET_ENDPOINT, body);
+      moved = isWriteDone(WALLET_ENDPOINT, answer);
+      if (!moved) void this.alerts.validationAlert(WALLET_REFUSED_TEXT);
+    } catch {
+      // No answer to read, yet the transfer may have been booked: the balance tells, so the
+      // officer never moves the same amount twice.
+      const loan = await this.loanRecord(this.MemberID, this.LoanIndexID);
+      const balance = loan ? parseAmount(loan.Membersavingamount) : null;
+      moved = balance !== null && balance >= balanceBefore + parseAmount(due.EMIWithPenalty);
+      if (!moved) void this.alerts.validationAlert(walletUnconfirmedText(balance));
     }
-    if (isWriteDone(WALLET_ENDPOINT, answer)) {
+    if (moved) {
       void this.alerts.validationAlert('Amount moved to wallet', null);
       this.pushMessages.sendPushMessage(
         'Collection Done For Member ' + this.MemberName() + ' by ' + this.UserName,
         'Loan Collecion',
       );
-    } else {
-      void this.alerts.validationAlert(WALLET_REFUSED_TEXT);
     }
     await this.navigator.setRoot('groupCollection');
     this.loader.dismiss();
