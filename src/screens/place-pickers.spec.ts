@@ -195,12 +195,14 @@ describe('the place pickers', () => {
     h.http.verify();
   });
 
-  it('an unreadable answer leaves the indicator to its own time-out', async () => {
+  it('an unreadable answer closes the indicator at once and leaves an empty screen', async () => {
     const { h, fixture } = await openPicker(CountryPage);
     h.expectRequest('GET', 'GetAllCountries').flush('<html>gateway</html>');
     await render(fixture);
-    expect(h.indicators.shown[0].open).toBe(true);
+    expect(h.indicators.shown[0].closedBy).toBe('screen');
+    expect(shownNames(fixture)).toEqual([]);
     expect(emptyEntry(fixture)).toBeNull();
+    expect(h.dialogs.shown).toEqual([]);
   });
 
   it('the back arrow closes the picker and publishes nothing', async () => {

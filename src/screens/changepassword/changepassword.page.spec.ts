@@ -1,3 +1,4 @@
+import type { TestRequest } from '@angular/common/http/testing';
 import { describe, expect, it } from 'vitest';
 import { SETTINGS } from '../../config/settings';
 import type { LoginDetails } from '../../services/login-details';
@@ -136,10 +137,13 @@ describe('ChangePasswordPage', () => {
     expect(h.navigator.calls).toEqual([{ kind: 'setRoot', screen: 'profile', params: undefined }]);
   });
 
-  it('a failed request only closes the indicator and keeps the fields', async () => {
+  it.each([
+    ['a failed request', (r: TestRequest) => r.error(new ProgressEvent('error'))],
+    ['an unreadable answer', (r: TestRequest) => r.flush('<html>gateway</html>')],
+  ])('%s only closes the indicator, at once, and keeps the fields', async (_c, fail) => {
     const { h, screen } = await open();
     type(screen, 'demo123', 'n3w-pass');
-    send(h, screen).error(new ProgressEvent('error'));
+    fail(send(h, screen));
     await settle();
     expect(h.indicators.shown[0].closedBy).toBe('screen');
     expect(h.dialogs.shown).toEqual([]);

@@ -1,3 +1,4 @@
+import type { TestRequest } from '@angular/common/http/testing';
 import { describe, expect, it } from 'vitest';
 import { SETTINGS } from '../../config/settings';
 import { AppEvents } from '../../services/app-events';
@@ -115,26 +116,32 @@ describe('NewUserInfoPage', () => {
     },
   );
 
-  it('a failed request closes the indicator, shows the request-failed alert and keeps the values', async () => {
-    const { h, screen } = await open();
-    fill(screen);
-    void screen.doSubmitUserInfo();
-    h.expectRequest('POST', 'SendNewUserInfo').error(new ProgressEvent('error'));
-    await settle();
-    expect(h.indicators.shown[0].closedBy).toBe('screen');
-    expect(alertOf(h)).toEqual({
-      title: 'Oops!!',
-      text: 'Something went wrong. Try after sometime',
-      buttons: ['OK'],
-    });
-    expect(h.navigator.calls).toEqual([]);
-    expect(screen.getMessage()).toBe('We run 40 groups near Salem.');
+  it.each([
+    ['a failed request', (r: TestRequest) => r.error(new ProgressEvent('error'))],
+    ['an unreadable answer', (r: TestRequest) => r.flush('<html>gateway</html>')],
+  ])(
+    '%s closes the indicator, shows the request-failed alert and keeps the values',
+    async (_c, fail) => {
+      const { h, screen } = await open();
+      fill(screen);
+      void screen.doSubmitUserInfo();
+      fail(h.expectRequest('POST', 'SendNewUserInfo'));
+      await settle();
+      expect(h.indicators.shown[0].closedBy).toBe('screen');
+      expect(alertOf(h)).toEqual({
+        title: 'Oops!!',
+        text: 'Something went wrong. Try after sometime',
+        buttons: ['OK'],
+      });
+      expect(h.navigator.calls).toEqual([]);
+      expect(screen.getMessage()).toBe('We run 40 groups near Salem.');
 
-    // The officer may send again.
-    h.dialogs.press('OK');
-    void screen.doSubmitUserInfo();
-    h.expectRequest('POST', 'SendNewUserInfo');
-  });
+      // The officer may send again.
+      h.dialogs.press('OK');
+      void screen.doSubmitUserInfo();
+      h.expectRequest('POST', 'SendNewUserInfo');
+    },
+  );
 
   it('a second tap while the enquiry is on its way sends nothing more', async () => {
     const { h, screen } = await open();

@@ -12,7 +12,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Device } from '../../platform/device';
 import { Alerts } from '../../services/alerts';
-import { Api, ApiFailure, type StatusResponse, isWriteDone } from '../../services/api';
+import { Api, type StatusResponse, isWriteDone } from '../../services/api';
 import { Busy } from '../../services/busy';
 import { watchNetworkStatus } from '../../services/connectivity';
 import { Navigator } from '../../services/navigator';
@@ -114,10 +114,8 @@ export class NewUserInfoPage {
     let answer: StatusResponse;
     try {
       answer = await this.api.post<StatusResponse>(ENDPOINT, body);
-    } catch (failure) {
+    } catch {
       this.sending.set(false);
-      // An answer that cannot be read shows nothing; its indicator closes by its time-out.
-      if (failure instanceof ApiFailure && failure.kind === 'unreadable') return;
       this.loader.dismiss();
       await this.alerts.requestFailedAlert();
       return;

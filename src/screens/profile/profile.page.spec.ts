@@ -1,3 +1,4 @@
+import type { TestRequest } from '@angular/common/http/testing';
 import { describe, expect, it } from 'vitest';
 import { SETTINGS } from '../../config/settings';
 import type { LoginDetails } from '../../services/login-details';
@@ -205,10 +206,13 @@ describe('profilePage', () => {
     },
   );
 
-  it('a failed request only closes the indicator', async () => {
+  it.each([
+    ['a failed request', (r: TestRequest) => r.error(new ProgressEvent('error'))],
+    ['an unreadable answer', (r: TestRequest) => r.flush('<html>gateway</html>')],
+  ])('%s only closes the indicator, at once', async (_c, fail) => {
     const { h, screen } = await open();
     const before = h.platform.storage.values.get(SESSION_KEY);
-    sendUpdate(h, screen).error(new ProgressEvent('error'));
+    fail(sendUpdate(h, screen));
     await settle();
     expect(h.indicators.shown[0].closedBy).toBe('screen');
     expect(h.dialogs.shown).toEqual([]);

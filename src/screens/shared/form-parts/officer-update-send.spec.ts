@@ -18,7 +18,7 @@ describe('sendUnderIndicator', () => {
     ['a null answer is still an answer', 1, () => Promise.resolve(null), { answer: null }],
     ['a lost request', 1, () => Promise.reject(new ApiFailure('transport', 'X/')), null],
     ['an unexpected failure', 1, () => Promise.reject(new Error('boom')), null],
-    ['an unreadable answer', 0, () => Promise.reject(new ApiFailure('unreadable', 'X/')), null],
+    ['an unreadable answer', 1, () => Promise.reject(new ApiFailure('unreadable', 'X/')), null],
   ])(
     '%s: the indicator opens first and is closed %i time(s)',
     async (_case, dismissals, send, result) => {

@@ -1,6 +1,5 @@
 import type { Signal } from '@angular/core';
 import type { Alerts } from '../../../services/alerts';
-import { ApiFailure } from '../../../services/api';
 import type { ScreenLoader } from '../../../services/busy';
 
 /** A screen that sends one of the officer's own updates (profile or password). */
@@ -32,8 +31,8 @@ export function officerUpdateStop(
 }
 
 /**
- * Sends under the indicator and closes it on the answer. A lost request only closes the
- * indicator; an unreadable answer leaves it to time out. Null when no answer came.
+ * Sends under the indicator and closes it on the answer. A lost request or an unreadable
+ * answer only closes the indicator. Null when no answer came.
  */
 export async function sendUnderIndicator<T>(
   loader: ScreenLoader,
@@ -43,8 +42,8 @@ export async function sendUnderIndicator<T>(
   let answer: T;
   try {
     answer = await send();
-  } catch (failure) {
-    if (!(failure instanceof ApiFailure && failure.kind === 'unreadable')) loader.dismiss();
+  } catch {
+    loader.dismiss();
     return null;
   }
   loader.dismiss();

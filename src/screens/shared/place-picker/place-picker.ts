@@ -11,7 +11,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Api, ApiFailure, type RecordsResponse, recordsOf } from '../../../services/api';
+import { Api, type RecordsResponse, recordsOf } from '../../../services/api';
 import { AppEvents } from '../../../services/app-events';
 import { Busy } from '../../../services/busy';
 import { Navigator } from '../../../services/navigator';
@@ -88,9 +88,8 @@ export abstract class PlacePickerScreen<R, P> {
     let answer: RecordsResponse<R>;
     try {
       answer = await this.place.load(this.api, this.params);
-    } catch (failure) {
-      // An unreadable answer leaves the indicator to its time-out; a lost one closes it.
-      if (!(failure instanceof ApiFailure && failure.kind === 'unreadable')) this.loader.dismiss();
+    } catch {
+      this.loader.dismiss();
       return;
     }
     this.loader.dismiss();
