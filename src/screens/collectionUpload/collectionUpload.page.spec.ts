@@ -1,3 +1,4 @@
+import type { TestRequest } from '@angular/common/http/testing';
 import { describe, expect, it } from 'vitest';
 import type { LoanPaidValue, RoadCollectionUploadItem } from '../../collection/handover';
 import { todayValue } from '../../collection/settlement-fixture';
@@ -217,9 +218,10 @@ describe('CollectionUploadPage', () => {
     ]);
     expect(body['CollectionTime']).toBe('1-1-2027 2:7:9');
     expect(body['DatabaseName']).toBe('DemoMicrofin');
-    expect(h.indicators.shown).toEqual([]);
+    expect(h.indicators.shown).toEqual([expect.objectContaining({ open: true })]);
     req.flush({ status: 'Success' });
     await settle();
+    expect(h.indicators.shown[0].closedBy).toBe('screen');
     expect(h.dialogs.last()).toEqual({
       title: undefined,
       text: 'Collection done',
@@ -277,20 +279,36 @@ describe('CollectionUploadPage', () => {
     h.expectRequest('POST', 'UpdateLoanPaidForSelectedMembers').flush({ status: 'Failed' });
     await settle();
     expect(h.dialogs.last()?.text).toBe('Failed to Collect loan');
+    expect(h.indicators.shown[0].closedBy).toBe('screen');
   });
 
-  it('a failed zero posting shows nothing and the officer can press again', async () => {
-    const { h, screen } = await open({ LoanPaidValue: zero() });
-    void screen.skip();
-    await settle();
-    h.expectRequest('POST', 'UpdateLoanPaidForSelectedMembers').error(new ProgressEvent('error'));
-    await settle();
-    expect(h.dialogs.shown).toEqual([]);
-    expect(h.navigator.calls).toEqual([]);
-    void screen.skip();
-    await settle();
-    h.expectRequest('POST', 'UpdateLoanPaidForSelectedMembers');
-  });
+  it.each([
+    ['a failed request', (r: TestRequest) => r.error(new ProgressEvent('error'))],
+    ['an unreadable answer', (r: TestRequest) => r.flush('<html>gateway</html>')],
+  ])(
+    '%s to the zero posting closes the indicator and says so; pressing again sends again',
+    async (_c, fail) => {
+      const { h, screen } = await open({ LoanPaidValue: zero() });
+      void screen.skip();
+      await settle();
+      expect(h.indicators.shown).toEqual([expect.objectContaining({ open: true })]);
+      fail(h.expectRequest('POST', 'UpdateLoanPaidForSelectedMembers'));
+      await settle();
+      expect(h.indicators.shown[0].closedBy).toBe('screen');
+      expect(h.dialogs.shown).toHaveLength(1);
+      expect(h.dialogs.last()).toEqual({
+        title: 'Oops!!',
+        text: 'Something went wrong. Try after sometime',
+        buttons: ['OK'],
+      });
+      expect(h.navigator.calls).toEqual([]);
+      h.dialogs.press('OK');
+      await settle();
+      void screen.skip();
+      await settle();
+      h.expectRequest('POST', 'UpdateLoanPaidForSelectedMembers');
+    },
+  );
 
   it('a zero posting is made only on the today and demand roads', async () => {
     const { h, screen } = await open({ LoanPaidValue: zero({ PaymentFrom: 'ArrearCollection' }) });

@@ -27,6 +27,7 @@ import { Camera } from '../../platform/camera';
 import { Clock } from '../../platform/clock';
 import { Alerts } from '../../services/alerts';
 import { Api, type StatusResponse, isWriteDone } from '../../services/api';
+import { Busy } from '../../services/busy';
 import { watchNetworkStatus } from '../../services/connectivity';
 import { Navigator } from '../../services/navigator';
 import { OfficerLocation } from '../../services/officer-location';
@@ -79,6 +80,7 @@ export class CollectionUploadPage {
   private readonly camera = inject(Camera);
   private readonly clock = inject(Clock);
   private readonly pushMessages = inject(PushMessages);
+  readonly loader = inject(Busy).forScreen();
 
   private readonly session = inject(SessionStore).current();
   readonly UserCompanyID = this.session?.UserCompanyID ?? '';
@@ -219,13 +221,17 @@ export class CollectionUploadPage {
       at: this.clock.now(),
       DatabaseName: this.DatabaseName,
     });
+    this.loader.presentLoadingWithoutTimeOut();
     let answer: StatusResponse;
     try {
       answer = await this.api.post<StatusResponse>(ZERO_POSTING, body);
     } catch {
-      // No answer: nothing is shown; "Done" or "Skip" can be pressed again.
+      // Nothing was posted as far as the screen knows: "Done" or "Skip" can be pressed again.
+      this.loader.dismiss();
+      await this.alerts.requestFailedAlert();
       return;
     }
+    this.loader.dismiss();
     if (!isWriteDone(ZERO_POSTING, answer)) {
       await this.alerts.validationAlert(REFUSAL_TEXT[road]);
       return;
