@@ -42,3 +42,19 @@ describe('CenterListPage', () => {
     expect(lines(root, 'ion-item.empty')).toEqual(['No Center Found']);
   });
 });
+
+describe('the center picker handed no list at all', () => {
+  it.each([
+    ['no key', {}],
+    ['null', { CenterList: null }],
+  ])('handed %s, it shows neither rows nor the empty text', async (_h, params) => {
+    await setupHarness({ params });
+    const { fixture, screen } = await createScreen(CenterListPage);
+    const root = fixture.nativeElement as HTMLElement;
+    expect(lines(root, 'ion-item.entry')).toEqual([]);
+    expect(lines(root, 'ion-item.empty')).toEqual([]);
+    screen.getCenter({ detail: { value: 'a' } });
+    await fixture.whenStable();
+    expect(lines(root, 'ion-item')).toEqual([]);
+  });
+});

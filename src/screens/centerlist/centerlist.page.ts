@@ -5,7 +5,7 @@ import {
   ListPickerScreen,
   type PickerList,
 } from '../shared/collection-parts/list-picker';
-import { type PickerEntry, listOf } from '../shared/collection-parts/picker-search';
+import type { PickerEntry } from '../shared/collection-parts/picker-search';
 
 const CENTERS: PickerList = {
   title: { text: 'Center' },
@@ -37,7 +37,7 @@ export class CenterListPage extends ListPickerScreen {
   readonly listCenter = this.shown;
 
   constructor() {
-    super(CENTERS, listOf(inject(Navigator).params<CenterListParams>().CenterList));
+    super(CENTERS, inject(Navigator).params<CenterListParams>().CenterList);
     this.allCenterList = this.all;
   }
 

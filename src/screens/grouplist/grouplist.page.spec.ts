@@ -49,7 +49,7 @@ describe('GroupListPage', () => {
   });
 
   it('an empty list shows only "No Group Found"; the back arrow publishes nothing', async () => {
-    const h = await setupHarness({ params: {} });
+    const h = await setupHarness({ params: { GroupList: [] } });
     const { fixture, screen } = await createScreen(GroupListPage);
     const root = fixture.nativeElement as HTMLElement;
     let published = 0;
@@ -77,5 +77,22 @@ describe('GroupListPage', () => {
     const root = fixture.nativeElement as HTMLElement;
     expect(lines(root, 'ion-item.entry')).toHaveLength(2);
     expect(lines(root, 'ion-title')).toEqual(['Group']);
+  });
+});
+
+describe('the group picker handed no list at all', () => {
+  it.each([
+    ['no key', {}],
+    ['null', { GroupList: null }],
+    ['a text', { GroupList: 'none' }],
+  ])('handed %s, it shows neither rows nor the empty text', async (_h, params) => {
+    await setupHarness({ params });
+    const { fixture, screen } = await createScreen(GroupListPage);
+    const root = fixture.nativeElement as HTMLElement;
+    expect(lines(root, 'ion-item.entry')).toEqual([]);
+    expect(lines(root, 'ion-item.empty')).toEqual([]);
+    screen.getGroup({ detail: { value: 'a' } });
+    await fixture.whenStable();
+    expect(lines(root, 'ion-item')).toEqual([]);
   });
 });

@@ -5,7 +5,7 @@ import {
   ListPickerScreen,
   type PickerList,
 } from '../shared/collection-parts/list-picker';
-import { type PickerEntry, listOf } from '../shared/collection-parts/picker-search';
+import type { PickerEntry } from '../shared/collection-parts/picker-search';
 
 const GROUPS: PickerList = {
   title: { key: 'verifyMemberPage.lblGroup' },
@@ -37,7 +37,7 @@ export class GroupListPage extends ListPickerScreen {
   readonly listGroup = this.shown;
 
   constructor() {
-    super(GROUPS, listOf(inject(Navigator).params<GroupListParams>().GroupList));
+    super(GROUPS, inject(Navigator).params<GroupListParams>().GroupList);
     this.allGroupList = this.all;
   }
 

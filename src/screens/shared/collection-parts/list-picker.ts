@@ -13,7 +13,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppEvents } from '../../../services/app-events';
 import { Navigator } from '../../../services/navigator';
-import { type PickerEntry, pickerLine, searchPickerList, searchText } from './picker-search';
+import {
+  type PickerEntry,
+  listOf,
+  pickerLine,
+  searchPickerList,
+  searchText,
+} from './picker-search';
 
 /** What the shared picker template (list-picker.html) uses. */
 export const LIST_PICKER_IMPORTS = [
@@ -54,15 +60,24 @@ export abstract class ListPickerScreen {
   private readonly events = inject(AppEvents);
   private closing = false;
 
+  /** The entries as the opener handed them over, in its order. */
+  readonly all: readonly PickerEntry[];
+  /**
+   * Whether the opener handed over a list at all: an empty list shows the empty text, no list
+   * shows neither entries nor that text.
+   */
+  readonly handedOver: boolean;
   /** The entries shown: the whole list or those matching the search text. */
   readonly shown: WritableSignal<PickerEntry[]>;
 
   protected constructor(
     readonly picker: PickerList,
-    /** The entries as the opener handed them over, in its order. */
-    readonly all: readonly PickerEntry[],
+    /** The list as the opener handed it over (anything but a list counts as none). */
+    handed: unknown,
   ) {
-    this.shown = signal<PickerEntry[]>([...all]);
+    this.handedOver = Array.isArray(handed);
+    this.all = listOf(handed);
+    this.shown = signal<PickerEntry[]>([...this.all]);
   }
 
   get titleKey(): string | undefined {
