@@ -179,6 +179,16 @@ describe('the place pickers', () => {
     h.http.verify();
   });
 
+  it('an entry that is not a place is left out; the places still show', async () => {
+    const { h, fixture } = await openPicker(CountryPage);
+    h.expectRequest('GET', 'GetAllCountries').flush({
+      record_count: '5',
+      records: [null, ...COUNTRIES.records.slice(0, 2), 'Sri Lanka', COUNTRIES.records[2]],
+    });
+    await render(fixture);
+    expect(shownNames(fixture)).toEqual(['India', 'Bangladesh', 'Nepal']);
+  });
+
   it('a failed request leaves an empty screen: no entries, no empty-list entry, no alert', async () => {
     const { h, fixture, screen } = await openPicker(CountryPage);
     h.expectRequest('GET', 'GetAllCountries').error(new ProgressEvent('error'));

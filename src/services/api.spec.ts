@@ -39,6 +39,23 @@ describe('answer envelopes', () => {
   });
 
   it.each([
+    ['null', null],
+    ['left out (undefined)', undefined],
+    ['a number', 0],
+    ['a text', 'GroupID'],
+    ['a flag', true],
+    ['a list', [{ GroupID: '101' }]],
+  ])('an entry that is %s is dropped; the records keep their order', (_c, entry) => {
+    const first = { GroupID: '101', GroupName: 'Malligai' };
+    const second = { GroupID: '102', GroupName: 'Mullai' };
+    expect(recordsOf({ record_count: '4', records: [entry, first, entry, second] })).toEqual([
+      first,
+      second,
+    ]);
+    expect(recordsOf({ record_count: '1', records: [entry] })).toEqual([]);
+  });
+
+  it.each([
     ['UpdateLoanPaidFromApp', 'Success', true],
     ['UpdateLoanPaidFromApp', 'success', false],
     ['UpdateLoanPaidFromApp', 'SUCCESS', false],

@@ -56,9 +56,16 @@ export function isEmptyList(answer: RecordsResponse<unknown> | null | undefined)
   return !Array.isArray(answer.records);
 }
 
-/** The records of a list answer; empty when `record_count` says nothing was found. */
+/**
+ * The records of a list answer; empty when `record_count` says nothing was found. Entries that
+ * are not records (null, numbers, texts, lists) are dropped here, once for every screen, so
+ * the real records still show.
+ */
 export function recordsOf<T>(answer: RecordsResponse<T> | null | undefined): T[] {
-  return answer && !isEmptyList(answer) ? (answer.records as T[]) : [];
+  if (!answer || isEmptyList(answer)) return [];
+  return (answer.records as unknown[]).filter(
+    (entry) => typeof entry === 'object' && entry !== null && !Array.isArray(entry),
+  ) as T[];
 }
 
 /** The address of an endpoint with its path segments, each percent-encoded. */

@@ -112,6 +112,16 @@ describe('collectAllPage opening', () => {
     expect(screen.MyLocationLatitude()).toBe(9.9252);
   });
 
+  it('an entry that is not a group is left out; the groups still show', async () => {
+    const { h, fixture } = await open();
+    h.expectRequest('POST', 'GetAllTodayGroupListForApp').flush(
+      list([null, group(), 7, group({ GroupID: '102', GroupName: 'Mullai' })]),
+    );
+    await settle();
+    await fixture.whenStable();
+    expect(cards(fixture)).toHaveLength(2);
+  });
+
   it('the tenant Drovenholt opens in center mode', async () => {
     const { h, screen } = await open({ session: demoSession({ DatabaseName: 'Drovenholt' }) });
     expect(screen.CollectionType()).toBe('Center');

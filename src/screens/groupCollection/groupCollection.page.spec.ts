@@ -437,7 +437,8 @@ describe('the member card scan', () => {
       DatabaseName: 'DemoMicrofin',
     });
     const records = [{ MemberuniqueID: 'M5001', TempMemberID: '', MemberName: 'Selvi', Loans: [] }];
-    req.flush({ record_count: '1', records });
+    // An entry that is not a record never reaches the member's loan list.
+    req.flush({ record_count: '2', records: [null, ...records] });
     await settle();
     expect(h.navigator.last()).toEqual({
       kind: 'push',

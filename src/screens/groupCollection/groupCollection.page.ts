@@ -243,7 +243,7 @@ export class groupCollectionPage {
     await this.navigator.push('memberLoanList', {
       MemberID: memberID,
       GroupID: '',
-      memberLoanList: answer.records,
+      memberLoanList: recordsOf(answer),
       IsScanRecord: 1,
     });
   }

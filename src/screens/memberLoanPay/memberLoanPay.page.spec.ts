@@ -223,6 +223,24 @@ describe('opening the single-loan screen', () => {
     expect(screen.WalletAccountID()).toBe(0);
   });
 
+  it('an entry that is not a record before the loan is left out; the instalments show', async () => {
+    const h = await setupHarness({ params });
+    const { fixture, screen } = await createScreen(MemberLoanPayPage);
+    h.expectRequest('POST', 'GetMemberParticularLoanDetails').flush({
+      record_count: '2',
+      records: [null, loan()],
+    });
+    h.expectFinanceRequest('POST', 'FetchParticularAccountNameInfo').flush({
+      record_count: '2',
+      records: ['Wallet Account', { AccountID: '3101' }],
+    });
+    await settle();
+    await fixture.whenStable();
+    expect(texts(fixture, '.member-name')).toEqual(['Vasuki Arumugam']);
+    expect(fixture.nativeElement.querySelectorAll('.due-card')).toHaveLength(4);
+    expect(screen.WalletAccountID()).toBe('3101');
+  });
+
   it('a failed wallet lookup closes the indicator and leaves the wallet account empty', async () => {
     const h = await setupHarness({ params });
     const { screen } = await createScreen(MemberLoanPayPage);
