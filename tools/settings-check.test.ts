@@ -28,3 +28,43 @@ test('missing settings and bases without a trailing "/" are refused', () => {
   );
   assert.deepEqual(checkSettings([], true), ['the settings file must hold one JSON object']);
 });
+
+test('a production build reads each address as the web view will', () => {
+  const refused = (address: string) =>
+    checkSettings({ ...DEVELOPMENT_SETTINGS, StorePageAddress: address }, true);
+  const HTTPS = ['StorePageAddress must use https:// (or be on localhost)'];
+  const BLANK = ['StorePageAddress must not hold white space or control characters'];
+  const cases: [string, string[]][] = [
+    ['https://store.example.org/app', []],
+    ['HTTPS://store.example.org/app', []],
+    ['/store/field-collection', []],
+    ['http://localhost:8100/store', []],
+    ['http://127.0.0.1/store', []],
+    ['http://[::1]:8100/store', []],
+    ['http://store.example.org/app', HTTPS],
+    ['HTTP://store.example.org/app', HTTPS],
+    ['http:/store.example.org/app', HTTPS],
+    ['http:\\store.example.org\\app', HTTPS],
+    ['http:store.example.org/app', HTTPS],
+    ['http://localhost.example.org/', HTTPS],
+    ['http://127.0.0.1.example.org/', HTTPS],
+    ['http://localhost@store.example.org/', HTTPS],
+    ['ftp://store.example.org/app', HTTPS],
+    ['javascript:alert(1)', HTTPS],
+    [' http://store.example.org/app', BLANK],
+    ['\nhttp://store.example.org/app', BLANK],
+    ['ht\ttp://store.example.org/app', BLANK],
+    ['https://store.example.org/app ', BLANK],
+    ['https://store.exa mple.org/', BLANK],
+    ['https://store.example.org/\u0000', BLANK],
+    ['\u00a0http://store.example.org/', BLANK],
+    ['http://[::1', ['StorePageAddress is not a readable address']],
+  ];
+  for (const [address, problems] of cases) {
+    assert.deepEqual(refused(address), problems, JSON.stringify(address));
+  }
+  assert.deepEqual(
+    checkSettings({ ...DEVELOPMENT_SETTINGS, MainApiBase: ' http://api.example.org/' }, false),
+    [],
+  );
+});

@@ -27,9 +27,45 @@ function isLocalHost(host: string): boolean {
 }
 
 /**
+ * White space and control characters anywhere in an address. The web view's URL parser drops
+ * some of them silently (leading blanks, tabs and line breaks inside), so an address holding
+ * them may not be the one it seems to be.
+ */
+function holdsBlankOrControl(address: string): boolean {
+  for (const ch of address) {
+    const code = ch.codePointAt(0) ?? 0;
+    if (/\s/.test(ch) || code < 0x20 || (code >= 0x7f && code <= 0x9f)) return true;
+  }
+  return false;
+}
+
+/**
+ * A relative address is resolved against the app's own page, which the phone serves over
+ * https; this stands in for that page.
+ */
+const APP_PAGE = 'https://app.invalid/';
+
+/** What is wrong with an address for a production build, or null when it can be used. */
+function addressProblem(key: string, address: string): string | null {
+  if (holdsBlankOrControl(address)) {
+    return `${key} must not hold white space or control characters`;
+  }
+  let url: URL;
+  try {
+    url = new URL(address, APP_PAGE);
+  } catch {
+    return `${key} is not a readable address`;
+  }
+  if (url.protocol === 'https:') return null;
+  if (url.protocol === 'http:' && isLocalHost(url.hostname)) return null;
+  return `${key} must use https:// (or be on localhost)`;
+}
+
+/**
  * Checks a settings file before it goes into a build. Returns the problems found; an empty
- * list means the settings can be used. A production build refuses plain http:// addresses
- * other than the local machine, so officers' data never travels unencrypted.
+ * list means the settings can be used. A production build reads every address as the web view
+ * will and takes only https addresses, or http ones on the local machine, so officers' data
+ * never travels unencrypted.
  */
 export function checkSettings(value: unknown, production: boolean): string[] {
   const problems: string[] = [];
@@ -46,15 +82,8 @@ export function checkSettings(value: unknown, production: boolean): string[] {
   }
   if (production) {
     for (const key of ADDRESS_KEYS) {
-      const address = record[key] as string;
-      if (!/^http:\/\//i.test(address)) continue;
-      let host = '';
-      try {
-        host = new URL(address).hostname;
-      } catch {
-        host = '';
-      }
-      if (!isLocalHost(host)) problems.push(`${key} must use https:// (or be on localhost)`);
+      const problem = addressProblem(key, record[key] as string);
+      if (problem) problems.push(problem);
     }
   }
   return problems;
