@@ -48,6 +48,7 @@ import { Busy } from '../../services/busy';
 import { watchNetworkStatus } from '../../services/connectivity';
 import { companySettingsOf } from '../../services/login-details';
 import { Navigator } from '../../services/navigator';
+import { positionFix } from '../../services/position-fix';
 import { PushMessages } from '../../services/push-message';
 import { SessionStore } from '../../services/session-store';
 import { flagOn } from '../../services/flag';
@@ -320,7 +321,7 @@ export class DenominationPage {
       return;
     }
     this.loader.presentLoadingWithoutTimeOut();
-    const fix = await this.positionFix();
+    const fix = await positionFix(this.geolocation, FIX_TIME_LIMIT_MS);
     if (!fix) {
       this.loader.dismiss();
       await this.alerts.show({ text: 'Please try later.', buttons: [{ text: 'OK' }] });
@@ -450,22 +451,5 @@ export class DenominationPage {
   private keepPosition(position: Position): void {
     this.MyLocationLatitude.set(position.latitude);
     this.MyLocationLongitude.set(position.longitude);
-  }
-
-  /** One position fix, or null when none comes within the time limit. */
-  private positionFix(): Promise<Position | null> {
-    return new Promise((resolve) => {
-      const timer = setTimeout(() => resolve(null), FIX_TIME_LIMIT_MS);
-      this.geolocation.getCurrentPosition({ timeoutMs: FIX_TIME_LIMIT_MS }).then(
-        (position) => {
-          clearTimeout(timer);
-          resolve(position);
-        },
-        () => {
-          clearTimeout(timer);
-          resolve(null);
-        },
-      );
-    });
   }
 }
