@@ -23,6 +23,18 @@ describe('shared alerts', () => {
     ]);
   });
 
+  it('an outcome alert says all in its sub-title and has no message', async () => {
+    const done = alerts.outcomeAlert('Location Update', 'Center Location Updated Successfully');
+    expect(h.dialogs.last()).toEqual({
+      title: 'Location Update',
+      subTitle: 'Center Location Updated Successfully',
+      text: '',
+      buttons: ['OK'],
+    });
+    h.dialogs.press('OK');
+    expect(await done).toBe('OK');
+  });
+
   it('the request-failed alert has its fixed texts', () => {
     void alerts.requestFailedAlert();
     expect(h.dialogs.last()).toEqual({

@@ -12,6 +12,9 @@ export interface DialogButton {
 export interface DialogRequest {
   /** Left out for an untitled alert. */
   title?: string;
+  /** A line under the title; left out when the alert has none. */
+  subTitle?: string;
+  /** The message; the empty text shows none (an alert that says all in its sub-title). */
   text: string;
   buttons: DialogButton[];
   /** Whether tapping outside closes it (as a cancel). Alerts here are modal: default false. */
@@ -51,7 +54,8 @@ export class IonicDialogHost extends DialogHost {
       await this.alerts()
     ).create({
       header: request.title,
-      message: request.text,
+      subHeader: request.subTitle,
+      message: request.text || undefined,
       backdropDismiss: request.backdropDismiss ?? false,
       buttons: request.buttons.map((b) => ({
         text: b.text,
@@ -96,6 +100,11 @@ export class Alerts {
   /** One instruction and "OK"; "Oops!!" unless the screen uses another title or none. */
   async validationAlert(text: string, title: ValidationTitle = 'Oops!!'): Promise<void> {
     await this.dialogs.show({ title: title ?? undefined, text, buttons: [{ text: 'OK' }] });
+  }
+
+  /** A title, the outcome as its sub-title, no message, and "OK". */
+  async outcomeAlert(title: string, subTitle: string): Promise<string | null> {
+    return this.dialogs.show({ title, subTitle, text: '', buttons: [{ text: 'OK' }] });
   }
 
   /** "Oops!!" / "Something went wrong. Try after sometime" / "OK". */

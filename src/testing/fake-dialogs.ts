@@ -25,9 +25,16 @@ export class FakeDialogHost extends DialogHost {
   }
 
   /** The newest alert, open or not, as title/text/buttons for exact assertions. */
-  last(): { title?: string; text: string; buttons: string[] } | undefined {
+  last(): { title?: string; subTitle?: string; text: string; buttons: string[] } | undefined {
     const d = this.shown[this.shown.length - 1];
-    return d && { title: d.title, text: d.text, buttons: d.buttons.map((b) => b.text) };
+    return (
+      d && {
+        title: d.title,
+        ...(d.subTitle === undefined ? {} : { subTitle: d.subTitle }),
+        text: d.text,
+        buttons: d.buttons.map((b) => b.text),
+      }
+    );
   }
 
   /** Presses a button of the newest open alert. */
