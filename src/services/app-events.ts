@@ -14,7 +14,10 @@ export interface AppEventMap {
   CityChanged: CityPick;
   GroupChanged: { readonly [field: string]: unknown };
   CenterChanged: { readonly [field: string]: unknown };
-  OfficerChanged: unknown;
+  OfficerChanged: {
+    readonly Officer: { readonly [field: string]: unknown };
+    readonly CollectionDate: string;
+  };
   memberAdd: unknown;
   ApplicantAdd: unknown;
   RefreshAddMember: unknown;

@@ -46,6 +46,8 @@ export interface PickerList {
   /** The fields of an entry the picker shows and searches: its code and its name. */
   codeField: string;
   nameField: string;
+  /** The icon before each entry; default "people". */
+  icon?: string;
   /** Hands the tapped entry to the screen that opened the picker. */
   publish(events: AppEvents, entry: PickerEntry): void;
 }
@@ -78,6 +80,10 @@ export abstract class ListPickerScreen {
     this.handedOver = Array.isArray(handed);
     this.all = listOf(handed);
     this.shown = signal<PickerEntry[]>([...this.all]);
+  }
+
+  get icon(): string {
+    return this.picker.icon ?? 'people';
   }
 
   get titleKey(): string | undefined {
