@@ -61,8 +61,15 @@ export function companySettingsOf(details: LoginDetails | null | undefined): Com
   return { ...company, CurrencySymbol: String(company.CurrencySymbol ?? '') };
 }
 
+/** `branchID` of the first access entry; undefined when the record has no entry. */
+export function firstAccessBranchID(
+  details: LoginDetails | null | undefined,
+): string | number | undefined {
+  const first = Array.isArray(details?.UserAccess) ? details.UserAccess[0] : undefined;
+  return first?.branchID ?? undefined;
+}
+
 /** The officer's branch: `branchID` of the first access entry, or the empty text. */
 export function officerBranchID(details: LoginDetails | null | undefined): string | number {
-  const first = Array.isArray(details?.UserAccess) ? details.UserAccess[0] : undefined;
-  return first?.branchID ?? '';
+  return firstAccessBranchID(details) ?? '';
 }
