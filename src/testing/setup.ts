@@ -1,9 +1,12 @@
 // Shared set-up of the unit tests.
+import { setAssetPath as setIonicAssetPath } from '@ionic/core/components';
 import { setAssetPath } from 'ionicons/components';
 
 // ion-icon fetches its pictures from svg/<name>.svg, an address jsdom cannot resolve; answer
 // with an empty picture so the tests stay quiet. Every other request is left alone.
+// The date control's chunk carries its own copy of ion-icon, which keeps its own path.
 setAssetPath('http://localhost/');
+setIonicAssetPath('http://localhost/');
 const realFetch = globalThis.fetch;
 globalThis.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
   const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
