@@ -6,7 +6,15 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import type { RecordedRequest } from '../dev-backend/recorder.ts';
-import { DEMO_PHONES, type E2E, closeBrowser, openMenuEntry, signIn, startE2E } from './support.ts';
+import {
+  DEMO_PHONES,
+  type E2E,
+  type E2EOptions,
+  closeBrowser,
+  openMenuEntry,
+  signIn,
+  startE2E,
+} from './support.ts';
 
 let browserClosedAfter = false;
 
@@ -14,13 +22,17 @@ let browserClosedAfter = false;
  * One scenario on a fresh back end and page, both closed however it ends; the shared browser
  * closes once the file's scenarios are done.
  */
-export function scenario(name: string, body: (e2e: E2E, page: Page) => Promise<void>): void {
+export function scenario(
+  name: string,
+  body: (e2e: E2E, page: Page) => Promise<void>,
+  options: E2EOptions = {},
+): void {
   if (!browserClosedAfter) {
     after(closeBrowser);
     browserClosedAfter = true;
   }
   test(name, async () => {
-    const e2e = await startE2E();
+    const e2e = await startE2E(options);
     try {
       await body(e2e, e2e.page);
     } finally {
@@ -86,8 +98,8 @@ export const ARREAR_ENTRY_KEYS = [
 export async function answerAlert(
   page: Page,
   button = 'OK',
-): Promise<{ title: string; text: string }> {
-  await page.locator('ion-alert .alert-message').last().waitFor();
+): Promise<{ title: string; text: string; subTitle?: string }> {
+  await page.locator('ion-alert .alert-button-group').last().waitFor();
   // Pinned by its id: pressing a button may open the next alert at once.
   const id = await page.locator('ion-alert').last().getAttribute('id');
   const alert = page.locator(`ion-alert#${id}`);
@@ -96,9 +108,12 @@ export async function answerAlert(
     title: (await title.count()) ? ((await title.textContent()) ?? '').trim() : '',
     text: ((await alert.locator('.alert-message').textContent()) ?? '').trim(),
   };
+  const subTitle = alert.locator('.alert-sub-title');
+  const sub = (await subTitle.count()) ? ((await subTitle.textContent()) ?? '').trim() : '';
   await alert.locator('button.alert-button', { hasText: button }).click();
   await alert.waitFor({ state: 'detached' });
-  return shown;
+  // Only alerts with a sub-title report one, so the scenarios' exact checks stay as they are.
+  return sub ? { ...shown, subTitle: sub } : shown;
 }
 
 /** The note count screen, once it shows the amount to pay. */

@@ -59,12 +59,21 @@ function browser(): Promise<Browser> {
   return browserPromise;
 }
 
+export interface E2EOptions {
+  /** The device position the page may read (permission granted); none unless given. */
+  position?: { latitude: number; longitude: number };
+}
+
 /** A fresh back end with seeded data on its own port and a new phone-sized page. */
-export async function startE2E(): Promise<E2E> {
+export async function startE2E(options: E2EOptions = {}): Promise<E2E> {
   const dev: DevServer = await startDevServer({ port: 0, distDir: DIST_DIR });
   const context = await (
     await browser()
-  ).newContext({ viewport: { width: 390, height: 780 }, hasTouch: true });
+  ).newContext({
+    viewport: { width: 390, height: 780 },
+    hasTouch: true,
+    ...(options.position ? { geolocation: options.position, permissions: ['geolocation'] } : {}),
+  });
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   page.on('console', (m: ConsoleMessage) => {

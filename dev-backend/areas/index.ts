@@ -4,6 +4,7 @@ import { demandArea } from './demand.ts';
 import { memberwiseArea } from './memberwise.ts';
 import { settlementArea } from './settlement.ts';
 import { shellArea } from './shell.ts';
+import { supervisionArea } from './supervision.ts';
 import { todayArea } from './today.ts';
 
 /** Every part of the demo back end. */
@@ -14,4 +15,5 @@ export const AREAS: Area[] = [
   settlementArea,
   memberwiseArea,
   demandArea,
+  supervisionArea,
 ];
