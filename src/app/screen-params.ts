@@ -12,6 +12,7 @@ import type { GroupListParams } from '../screens/grouplist/grouplist.page';
 import type { MemberListParams } from '../screens/memberList/memberList.page';
 import type { MemberLoanListParams } from '../screens/memberLoanList/memberLoanList.page';
 import type { MemberLoanPayParams } from '../screens/memberLoanPay/memberLoanPay.page';
+import type { OfficerListParams } from '../screens/officerList/officerList.page';
 import type { PlacePickerParams } from '../screens/shared/place-picker/place-picker-opener';
 
 declare module '../config/screen-params' {
@@ -31,5 +32,6 @@ declare module '../config/screen-params' {
     memberLoanList: MemberLoanListParams;
     memberLoanPay: MemberLoanPayParams;
     addmember: AddMemberParams;
+    officerList: OfficerListParams;
   }
 }
