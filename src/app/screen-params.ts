@@ -8,6 +8,7 @@ import type { CenterListParams } from '../screens/centerlist/centerlist.page';
 import type { CollectionSheetParams } from '../screens/collection/collection-params';
 import type { CollectionUploadParams } from '../screens/collectionUpload/collectionUpload.page';
 import type { DenominationParams } from '../screens/denomination/denomination.page';
+import type { KYCVerificationParams } from '../screens/KYCVerification/KYCVerification.page';
 import type { GroupListParams } from '../screens/grouplist/grouplist.page';
 import type { MemberListParams } from '../screens/memberList/memberList.page';
 import type { MemberLoanListParams } from '../screens/memberLoanList/memberLoanList.page';
@@ -33,5 +34,6 @@ declare module '../config/screen-params' {
     memberLoanPay: MemberLoanPayParams;
     addmember: AddMemberParams;
     officerList: OfficerListParams;
+    KYCVerification: KYCVerificationParams;
   }
 }

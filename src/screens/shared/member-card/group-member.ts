@@ -78,9 +78,13 @@ export function hasMeetingPlace(group: GroupCardRecord): boolean {
 
 /**
  * The member's code, with the temporary code in brackets when there is one. The group member
- * list leaves out a temporary code "0" too.
+ * list, the KYC member list and the training attendance leave out a temporary code "0" (or 0)
+ * too.
  */
-export function memberCodeLine(member: GroupMemberRecord, options: { hideZero: boolean }): string {
+export function memberCodeLine(
+  member: { UniqueMemberID?: string | null; TempMemberID?: WireValue | null },
+  options: { hideZero: boolean },
+): string {
   const temp = member.TempMemberID;
   const shown = isGiven(temp) && !(options.hideZero && String(temp) === '0');
   return shown ? `${member.UniqueMemberID} [${temp}]` : String(member.UniqueMemberID ?? '');
