@@ -9,6 +9,9 @@ import type { CollectionSheetParams } from '../screens/collection/collection-par
 import type { CollectionUploadParams } from '../screens/collectionUpload/collectionUpload.page';
 import type { DenominationParams } from '../screens/denomination/denomination.page';
 import type { KYCVerificationParams } from '../screens/KYCVerification/KYCVerification.page';
+import type { QuestionParams } from '../screens/Question/Question.page';
+import type { TrainingMembersParams } from '../screens/TrainingMembers/TrainingMembers.page';
+import type { TrainingPhotoParams } from '../screens/trainingPhoto/trainingPhoto.page';
 import type { GroupListParams } from '../screens/grouplist/grouplist.page';
 import type { MemberListParams } from '../screens/memberList/memberList.page';
 import type { MemberLoanListParams } from '../screens/memberLoanList/memberLoanList.page';
@@ -35,5 +38,8 @@ declare module '../config/screen-params' {
     addmember: AddMemberParams;
     officerList: OfficerListParams;
     KYCVerification: KYCVerificationParams;
+    TrainingMembers: TrainingMembersParams;
+    Question: QuestionParams;
+    trainingPhoto: TrainingPhotoParams;
   }
 }

@@ -44,10 +44,3 @@ export type TrainingDetails = TrainingDay[];
 export interface TrainingDetailsParams {
   TrainingDetails: TrainingDetails;
 }
-
-/** The attendance screen's navigation parameters. */
-export interface TrainingMembersParams {
-  TrainingProposalID: TrainingValue;
-  TrainingDateProposalID: TrainingValue;
-  TrainingCenterGroupName: string;
-}
