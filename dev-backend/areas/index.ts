@@ -1,11 +1,13 @@
 import type { Area } from '../kit.ts';
 import { accountArea } from './account.ts';
 import { demandArea } from './demand.ts';
+import { kycArea } from './kyc.ts';
 import { memberwiseArea } from './memberwise.ts';
 import { settlementArea } from './settlement.ts';
 import { shellArea } from './shell.ts';
 import { supervisionArea } from './supervision.ts';
 import { todayArea } from './today.ts';
+import { trainingArea } from './training.ts';
 
 /** Every part of the demo back end. */
 export const AREAS: Area[] = [
@@ -16,4 +18,6 @@ export const AREAS: Area[] = [
   memberwiseArea,
   demandArea,
   supervisionArea,
+  kycArea,
+  trainingArea,
 ];
