@@ -1,0 +1,185 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { DEMO_PHONES, eventually } from './support.ts';
+import { PIXEL_PNG, answerAlert, postedOnce, scenario, signInTo, unswapped } from './steps.ts';
+
+const TEXT_ANSWER = `They asked "when" the top-up's due`;
+const ABSENT_REASON = 'Went to "town"';
+
+function slot(page: Page, name: string) {
+  return page.locator('page-training .training-slot', { hasText: name });
+}
+
+async function reason(page: Page, index: number) {
+  return page
+    .locator('page-TrainingMembers .member-card')
+    .nth(index)
+    .locator('ion-textarea.absent-reason textarea');
+}
+
+scenario('level-6 staff run a center’s training day', async (e2e, page) => {
+  await page.context().grantPermissions(['geolocation'], { origin: e2e.url });
+  await page.context().setGeolocation({ latitude: 9.9391, longitude: 78.148 });
+  await signInTo(e2e, 'GRT', DEMO_PHONES.level6);
+  await slot(page, 'CN011 - Anna Nagar').waitFor();
+  const [list] = e2e.requests('GetOfficerTodayTrainingDetails');
+  assert.deepEqual(list.body, {
+    OfficerID: '26',
+    CompanyID: '7',
+    DatabaseName: 'DemoMicrofin',
+    UserLevel: 'level6',
+  });
+  assert.equal(await page.locator('page-training .completed').count(), 1);
+
+  await slot(page, 'GR102 - Roja').locator('.slot-body').click();
+  assert.deepEqual(await answerAlert(page), {
+    title: 'Oops!!',
+    text: 'Training completed already',
+  });
+
+  await slot(page, 'CN011 - Anna Nagar').locator('.slot-body').click();
+  const members = page.locator('page-TrainingMembers');
+  await members.locator('.member-card').nth(2).waitFor();
+  assert.equal((await members.locator('.training-name').textContent())?.trim(), 'CN011-Anna Nagar');
+  assert.equal(await members.locator('ion-textarea.absent-reason').count(), 2);
+
+  // Selvi marked absent: no reason yet, so Continue names her first.
+  await members.locator('.member-card').nth(0).locator('ion-toggle').click();
+  await (await reason(page, 0)).waitFor();
+  await members.locator('.continue-bar').click();
+  assert.deepEqual(await answerAlert(page), {
+    title: 'Oops!!',
+    text: 'Please enter absent reason for the member Selvi Murugan.',
+  });
+  await (await reason(page, 0)).fill(ABSENT_REASON);
+  await members.locator('.continue-bar').click();
+  assert.deepEqual(await answerAlert(page), {
+    title: 'Oops!!',
+    text: 'Please enter absent reason for the member Latha.',
+  });
+  await (await reason(page, 2)).fill('Fever');
+  await members.locator('.continue-bar').click();
+
+  const questions = page.locator('page-Question');
+  await questions.locator('.question-card').nth(2).waitFor();
+  await questions.locator('.next-bar').click();
+  assert.deepEqual(await answerAlert(page), {
+    title: 'Oops!!',
+    text: 'Please answer the question to continue.',
+  });
+  await questions.locator('.answer-badge', { hasText: 'Yes' }).click();
+  await questions.locator('ion-textarea.text-answer textarea').fill(TEXT_ANSWER);
+  await questions.locator('.next-bar').click();
+
+  // Back from the photo screen and Next again: the answers are encoded once.
+  const photo = page.locator('page-trainingPhoto');
+  await photo.locator('.picture-area').waitFor();
+  await photo.locator('.back-arrow').click();
+  await photo.waitFor({ state: 'detached' });
+  assert.equal(
+    await questions.locator('ion-textarea.text-answer textarea').inputValue(),
+    TEXT_ANSWER,
+  );
+  await questions.locator('.next-bar').click();
+  await photo.locator('.picture-area').waitFor();
+
+  await photo.locator('.submit-bar').click();
+  assert.deepEqual(await answerAlert(page), { title: 'Oops!!', text: 'Please Upload Image' });
+  const chooser = page.waitForEvent('filechooser');
+  await photo.locator('.picture-area').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'training.png', mimeType: 'image/png', buffer: PIXEL_PNG });
+  const picture = 'data:image/png;base64,' + PIXEL_PNG.toString('base64');
+  await eventually(
+    async () => (await photo.locator('img.picture').getAttribute('src')) === picture,
+    'the photo in the picture area',
+  );
+  await photo.locator('.submit-bar').click();
+  assert.deepEqual(await answerAlert(page), { title: 'Oops!!', text: 'Enter the Notes' });
+  await photo.locator('ion-textarea.notes textarea').fill(`All 3 came; "good" day`);
+  await photo.locator('.submit-bar').dblclick();
+  assert.deepEqual(await answerAlert(page), {
+    title: '',
+    text: 'Training Status Updated Successfully.',
+  });
+
+  const { posting, body } = postedOnce(e2e, 'UpdateParticularTrainingStatusDetails');
+  assert.deepEqual(posting.keys, [
+    'TrainingProposalID',
+    'TrainingDateProposalID',
+    'TrainingMembersDetails',
+    'TrainingQuestions',
+    'TrainingImage',
+    'TrainingNotes',
+    'IsFinalDay',
+    'TrainingLatitude',
+    'TrainingLongitude',
+    'UserLevel',
+    'UserID',
+    'DatabaseName',
+  ]);
+  assert.deepEqual(
+    { ...body, TrainingMembersDetails: 'below', TrainingQuestions: 'below' },
+    {
+      TrainingProposalID: '41',
+      TrainingDateProposalID: '411',
+      TrainingMembersDetails: 'below',
+      TrainingQuestions: 'below',
+      TrainingImage: picture,
+      TrainingNotes: 'All%203%20came%3B%20%60good%60%20day',
+      IsFinalDay: '1',
+      TrainingLatitude: 9.9391,
+      TrainingLongitude: 78.148,
+      UserLevel: 'level6',
+      UserID: '26',
+      DatabaseName: 'DemoMicrofin',
+    },
+  );
+  const sentMembers = unswapped(body.TrainingMembersDetails);
+  assert.equal(sentMembers.length, 3);
+  assert.deepEqual(sentMembers[0], {
+    TrainingMemberID: '95001',
+    MemberID: '5001',
+    MemberName: 'Selvi Murugan',
+    UniqueMemberID: 'M5001',
+    TempMemberID: 'T1',
+    IsPresent: false,
+    AbsentReason: ABSENT_REASON,
+  });
+  assert.deepEqual(sentMembers[1], {
+    TrainingMemberID: '95002',
+    MemberID: '5002',
+    MemberName: 'Meena Raja',
+    UniqueMemberID: 'M5002',
+    TempMemberID: '0',
+    IsPresent: '0',
+    AbsentReason: 'Sick',
+  });
+  assert.deepEqual(sentMembers[2], {
+    TrainingMemberID: '95003',
+    MemberID: '5003',
+    MemberName: 'Latha',
+    UniqueMemberID: 'M5003',
+    TempMemberID: '0',
+    IsPresent: '0',
+    AbsentReason: 'Fever',
+  });
+  const sentQuestions = unswapped(body.TrainingQuestions);
+  assert.deepEqual(
+    sentQuestions.map((q) => [q.TrainingQuestionID, q.QuestionType, q.Answer]),
+    [
+      ['1', 'BOOL', 'Yes'],
+      ['2', 'TEXT', encodeURIComponent(TEXT_ANSWER.replace(/['"]/g, '`'))],
+      ['3', 'RATING', '4'],
+    ],
+  );
+  assert.equal(sentQuestions[1].Answer, 'They%20asked%20%60when%60%20the%20top-up%60s%20due');
+
+  // A fresh list as the root, the day now completed.
+  await eventually(
+    async () => (await slot(page, 'CN011 - Anna Nagar').locator('.completed').count()) === 1,
+    'the center slot marked completed',
+  );
+  assert.equal(e2e.requests('GetOfficerTodayTrainingDetails').length, 2);
+});
