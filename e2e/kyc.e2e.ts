@@ -1,9 +1,15 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { eventually } from './support.ts';
+import { type E2E, eventually } from './support.ts';
 import { answerAlert, postedOnce, scenario, signInTo } from './steps.ts';
 
 const FORM = 'page-KYCVerification';
+
+/** The search value of the list request at `index`. */
+function searchValueOf(e2e: E2E, index: number): unknown {
+  return (e2e.requests('GetAppMemberVerificationList')[index].body as Record<string, unknown>)
+    .SearchValue;
+}
 
 function input(page: Page, property: string) {
   return page.locator(`${FORM} ion-input.${property} input`);
@@ -45,7 +51,7 @@ scenario('a field officer completes a member’s KYC data', async (e2e, page) =>
     async () => (await rowNames(page)).join() === 'Kavitha Selvam',
     'the search keeping Kavitha',
   );
-  assert.equal(e2e.requests('GetAppMemberVerificationList')[1].body.SearchValue, 'kavi');
+  assert.equal(searchValueOf(e2e, 1), 'kavi');
 
   await page.locator('page-KYCMembers .member-row').first().click();
   await input(page, 'MemberName').waitFor();
@@ -144,5 +150,5 @@ scenario('a field officer completes a member’s KYC data', async (e2e, page) =>
     'the list reloaded',
   );
   assert.equal(e2e.requests('GetAppMemberVerificationList').length, 3);
-  assert.equal(e2e.requests('GetAppMemberVerificationList')[2].body.SearchValue, 'All');
+  assert.equal(searchValueOf(e2e, 2), 'All');
 });
