@@ -2,6 +2,7 @@
 import eslint from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import angular from 'angular-eslint';
+import imports from './tools/eslint-layers.mjs';
 
 export default tseslint.config(
   {
@@ -25,6 +26,11 @@ export default tseslint.config(
       ],
       'no-console': ['error', { allow: ['debug'] }],
     },
+  },
+  {
+    files: ['src/**/*.ts'],
+    plugins: { imports },
+    rules: { 'imports/layers': 'error' },
   },
   {
     files: ['dev-backend/**/*.ts', 'tools/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts'],
