@@ -6,7 +6,7 @@ import {
   arrearTotalToCollect,
   dueDateText,
 } from './arrear-details';
-import { overdueEntry } from './today-fixture';
+import { overdueEntry } from '../testing/today-fixture';
 
 // Today's instalment 100 (interest 40, principal 60); overdue A and B owe 30 interest and 70
 // principal each; everything owed: 300.

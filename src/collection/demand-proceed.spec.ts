@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { demandRecord, overdueRecord } from './demand-fixture';
-import { handOverKeys } from './settlement-fixture';
+import { demandRecord, overdueRecord } from '../testing/demand-fixture';
+import { handOverKeys } from '../testing/settlement-fixture';
 import {
   type CollectionPick,
   buildDemandProceed,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { demandRecord, overdueInstalment, overdueRecord } from './demand-fixture';
+import { demandRecord, overdueInstalment, overdueRecord } from '../testing/demand-fixture';
 import {
   AddMember,
   SelectAllMember,

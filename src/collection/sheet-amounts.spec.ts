@@ -7,7 +7,7 @@ import { describe, expect, it } from 'vitest';
 import { adjustEMI as adjustSingleLoan } from './advance-payment';
 import { parseAmount } from './amount';
 import { type ArrearMemberRow, onPaidAmountChange } from './arrear-collection';
-import { demandRecord } from './demand-fixture';
+import { demandRecord } from '../testing/demand-fixture';
 import { demandLoanPaidItem, divideDemandAmount } from './demand-proceed';
 import {
   AddMember,
@@ -17,7 +17,7 @@ import {
 } from './demand-sheet';
 import type { LoanDue } from './member-loan';
 import { calculateCollectionAmount as todayCalculation } from './sheet-totals';
-import { todayRow } from './today-fixture';
+import { todayRow } from '../testing/today-fixture';
 import { buildTodayEntries } from './today-proceed';
 import { adjustRowAmount } from './today-sheet';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { TodayMemberLoanRow } from './records';
 import { calculateCollectionAmount } from './sheet-totals';
-import { dueRecord, overdueEntry, overdueRecord, todayRow } from './today-fixture';
+import { dueRecord, overdueEntry, overdueRecord, todayRow } from '../testing/today-fixture';
 import { adjustRowAmount, dueListOf, selectAllRows, toggleMark, todayRowOf } from './today-sheet';
 
 describe('the sheet totals', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { TodayMemberLoanRow } from './records';
-import { handOverKeys } from './settlement-fixture';
+import { handOverKeys } from '../testing/settlement-fixture';
 import { calculateCollectionAmount } from './sheet-totals';
 import {
   buildTodayEntries,
@@ -8,7 +8,7 @@ import {
   todayHandOver,
   todayLoanPaidValue,
 } from './today-proceed';
-import { overdueEntry, overdueRecord, todayRow } from './today-fixture';
+import { overdueEntry, overdueRecord, todayRow } from '../testing/today-fixture';
 import { adjustRowAmount, todayRowOf, toggleMark } from './today-sheet';
 
 const at = () => new Date(2027, 0, 1, 14, 5, 9);

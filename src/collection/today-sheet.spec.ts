@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dueRecord, overdueEntry, overdueRecord, todayRow } from './today-fixture';
+import { dueRecord, overdueEntry, overdueRecord, todayRow } from '../testing/today-fixture';
 import {
   adjustRowAmount,
   applyArrearChanged,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ArrearChangedPayload } from '../../collection/arrear-details';
-import { overdueEntry } from '../../collection/today-fixture';
+import { overdueEntry } from '../../testing/today-fixture';
 import { AppEvents } from '../../services/app-events';
 import { createScreen, settle, setupHarness } from '../../testing/harness';
 import {

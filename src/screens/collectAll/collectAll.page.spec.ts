@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { CenterListRecord, GroupListRecord } from '../../collection/list-records';
-import { dueRecord, overdueEntry, overdueRecord } from '../../collection/today-fixture';
+import { dueRecord, overdueEntry, overdueRecord } from '../../testing/today-fixture';
 import type { LoginDetails } from '../../services/login-details';
 import { type Harness, createScreen, settle, setupHarness } from '../../testing/harness';
 import { demoOfficer, demoSession } from '../../testing/session-fixture';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ArrearChangedPayload } from '../../collection/arrear-details';
-import { dueRecord, overdueEntry, overdueRecord } from '../../collection/today-fixture';
+import { dueRecord, overdueEntry, overdueRecord } from '../../testing/today-fixture';
 import { type DueListRecord, dueListOf } from '../../collection/today-sheet';
 import { AppEvents } from '../../services/app-events';
 import { type Harness, createScreen, settle, setupHarness } from '../../testing/harness';

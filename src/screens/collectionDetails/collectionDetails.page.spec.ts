@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { CollectionHandOver } from '../../collection/handover';
-import { todayHandOver, todayValue } from '../../collection/settlement-fixture';
+import { todayHandOver, todayValue } from '../../testing/settlement-fixture';
 import type { LoginDetails } from '../../services/login-details';
 import { createScreen, settle, setupHarness } from '../../testing/harness';
 import { demoSession } from '../../testing/session-fixture';

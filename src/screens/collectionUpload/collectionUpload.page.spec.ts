@@ -1,7 +1,7 @@
 import type { TestRequest } from '@angular/common/http/testing';
 import { describe, expect, it } from 'vitest';
 import type { LoanPaidValue, RoadCollectionUploadItem } from '../../collection/handover';
-import { todayValue } from '../../collection/settlement-fixture';
+import { todayValue } from '../../testing/settlement-fixture';
 import { DEMO_OFFICER_RELAY, relayForm, unswapped } from '../../testing/posting-checks';
 import { createScreen, settle, setupHarness } from '../../testing/harness';
 import { CAMERA_PICTURE, CollectionUploadPage } from './collectionUpload.page';

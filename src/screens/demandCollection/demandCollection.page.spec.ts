@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { demandRecord, overdueRecord } from '../../collection/demand-fixture';
+import { demandRecord, overdueRecord } from '../../testing/demand-fixture';
 import type { ArrearChangedPayload } from '../../collection/arrear-details';
 import type { DemandDueRecord } from '../../collection/demand-sheet';
 import type { LoanPaidValue } from '../../collection/handover';
@@ -12,7 +12,7 @@ import {
   shownTexts,
 } from '../../testing/collection-list-testing';
 import { demandCollectionPage } from './demandCollection.page';
-import { handOverKeys } from '../../collection/settlement-fixture';
+import { handOverKeys } from '../../testing/settlement-fixture';
 
 const GROUP = {
   GroupID: '101',

@@ -6,7 +6,7 @@ import {
   arrearEntry,
   memberWiseValue,
   todayValue,
-} from '../../collection/settlement-fixture';
+} from '../../testing/settlement-fixture';
 import type { LoginDetails } from '../../services/login-details';
 import { PUSH_RELAY_PATH } from '../../services/push-message';
 import { DEMO_OFFICER_RELAY, relayForm, unswapped } from '../../testing/posting-checks';

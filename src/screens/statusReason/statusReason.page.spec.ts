@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { CollectionHandOver } from '../../collection/handover';
-import { memberEntry, todayHandOver, todayValue } from '../../collection/settlement-fixture';
+import { memberEntry, todayHandOver, todayValue } from '../../testing/settlement-fixture';
 import { createScreen, settle, setupHarness } from '../../testing/harness';
 import { StatusReasonPage } from './statusReason.page';
 

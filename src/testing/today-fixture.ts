@@ -1,6 +1,6 @@
 /** Rows of today's sheet for the rule and screen tests. */
-import type { ArrearInstalment, TodayMemberLoanRow, WireAmount } from './records';
-import { type DueListRecord, todayRowOf } from './today-sheet';
+import type { ArrearInstalment, TodayMemberLoanRow, WireAmount } from '../collection/records';
+import { type DueListRecord, todayRowOf } from '../collection/today-sheet';
 
 /** An overdue instalment owing `interest` and `principal`. */
 export function overdueEntry(

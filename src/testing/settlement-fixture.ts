@@ -9,7 +9,7 @@ import type {
   LoanPaidItem,
   LoanPaidValue,
   MemberCollectionUploadItem,
-} from './handover';
+} from '../collection/handover';
 
 export function memberEntry(overrides: Partial<LoanPaidItem> = {}): LoanPaidItem {
   return {

@@ -1,6 +1,6 @@
 /** Demand rows for the rule tests: one member loan, today's due 500 (principal 400, interest 100). */
-import type { DemandDueRecord } from './demand-sheet';
-import type { ArrearInstalment, WireAmount } from './records';
+import type { DemandDueRecord } from '../collection/demand-sheet';
+import type { ArrearInstalment, WireAmount } from '../collection/records';
 
 export function overdueInstalment(
   DueNo: number,
