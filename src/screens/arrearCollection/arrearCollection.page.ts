@@ -6,7 +6,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import {
@@ -26,6 +25,7 @@ import { type RecordsResponse, isEmptyList, recordsOf } from '../../services/api
 import { companySettingsOf } from '../../services/login-details';
 import { CollectionTypeSwitch } from '../shared/collection-parts/collection-type-switch';
 import { PlacePickFields } from '../shared/collection-parts/place-pick-fields';
+import { WalletRow } from '../shared/collection-parts/wallet-row';
 import { NoCollectionBlock } from '../shared/collection-parts/no-collection-block';
 import { PlaceCollectionScreen } from '../shared/collection-parts/place-collection-screen';
 import { flagOn } from '../../services/flag';
@@ -46,10 +46,10 @@ import { flagOn } from '../../services/flag';
     IonContent,
     IonFooter,
     IonInput,
-    IonToggle,
     TranslatePipe,
     CollectionTypeSwitch,
     PlacePickFields,
+    WalletRow,
     NoCollectionBlock,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,

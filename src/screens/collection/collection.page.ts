@@ -3,7 +3,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -23,13 +22,10 @@ import {
   type MarkKind,
   adjustRowAmount,
   applyArrearChanged,
-  hasPendingDues,
-  isCollectable,
   selectAllRows,
   toggleMark,
 } from '../../collection/today-sheet';
 import { Clock } from '../../platform/clock';
-import { dialAddress } from '../../platform/device';
 import { Alerts } from '../../services/alerts';
 import { onAppEvent } from '../../services/app-events';
 import { Busy } from '../../services/busy';
@@ -38,10 +34,9 @@ import { companySettingsOf } from '../../services/login-details';
 import { Navigator } from '../../services/navigator';
 import { OfficerLocation } from '../../services/officer-location';
 import { SessionStore } from '../../services/session-store';
-import { cutName } from '../shared/collection-parts/name-cut';
-import { TotalToCollectRow } from '../shared/collection-parts/total-to-collect-row';
+import { MemberDueCard } from '../shared/collection-parts/member-due-card';
 import type { CollectionSheetParams } from './collection-params';
-import { flagOff, flagOn } from '../../services/flag';
+import { flagOn } from '../../services/flag';
 
 const EOD_DONE_TEXT =
   'EOD already done for this branch. Collection will be posted with tomorrow`s date';
@@ -63,10 +58,9 @@ const PENDING_DUE_TEXT =
     IonContent,
     IonFooter,
     IonToggle,
-    IonInput,
     IonIcon,
     TranslatePipe,
-    TotalToCollectRow,
+    MemberDueCard,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './collection.page.html',
@@ -296,40 +290,6 @@ export class CollectionPage {
 
   showsOverdue(): boolean {
     return parseAmount(this.TotalOverdueAmount) !== 0;
-  }
-
-  memberName(row: TodayMemberLoanRow): string {
-    return cutName(row.MemberName, 15, '...');
-  }
-
-  hasTempID(row: TodayMemberLoanRow): boolean {
-    const temp = row.TempMemberID;
-    return temp !== undefined && temp !== null && String(temp) !== '' && String(temp) !== '0';
-  }
-
-  /** The call link of a card: the dialable form of the member's phone, or null for none. */
-  callAddress(row: TodayMemberLoanRow): string | null {
-    return dialAddress(row.MemberPhone ?? '');
-  }
-
-  hasPendingDues(row: TodayMemberLoanRow): boolean {
-    return hasPendingDues(row);
-  }
-
-  hasDuePending(row: TodayMemberLoanRow): boolean {
-    return parseAmount(row.DuePending) > 0;
-  }
-
-  hasWallet(row: TodayMemberLoanRow): boolean {
-    return parseAmount(row.MemberSavingAmount) > 0;
-  }
-
-  isCollectable(row: TodayMemberLoanRow): boolean {
-    return isCollectable(row);
-  }
-
-  isPaidRow(row: TodayMemberLoanRow): boolean {
-    return flagOff(row.LoandPaidIsActive);
   }
 
   private async open(action: () => Promise<void>): Promise<void> {

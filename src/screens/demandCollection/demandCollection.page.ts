@@ -12,7 +12,6 @@ import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -44,25 +43,19 @@ import {
   calculateCollectionAmount,
   demandRow,
   demandTotals,
-  isAboveZero,
-  isCollectable,
   isShownFigure,
-  shortMemberName,
-  showsTempMemberID,
   useWalletOnRow,
 } from '../../collection/demand-sheet';
 import type { CollectionType } from '../../collection/handover';
 import type { CenterListRecord, GroupListRecord } from '../../collection/list-records';
 import { isLocationMapped } from '../../collection/location-mapped';
-import { hasPendingDues } from '../../collection/today-sheet';
 import type { DemandMemberLoanRow, WireAmount, WireValue } from '../../collection/records';
 import { Clock } from '../../platform/clock';
-import { dialAddress } from '../../platform/device';
 import { type RecordsResponse, isEmptyList, recordsOf } from '../../services/api';
 import { companySettingsOf } from '../../services/login-details';
 import { CollectionTypeSwitch } from '../shared/collection-parts/collection-type-switch';
 import { PlacePickFields } from '../shared/collection-parts/place-pick-fields';
-import { TotalToCollectRow } from '../shared/collection-parts/total-to-collect-row';
+import { MemberDueCard } from '../shared/collection-parts/member-due-card';
 import { ownAnswer } from '../shared/collection-parts/own-answer';
 import { PlaceCollectionScreen } from '../shared/collection-parts/place-collection-screen';
 import { NoCollectionBlock } from '../shared/collection-parts/no-collection-block';
@@ -96,14 +89,13 @@ const PENDING_DUE_TEXT =
     IonContent,
     IonFooter,
     IonIcon,
-    IonInput,
     IonToggle,
     IonModal,
     IonDatetime,
     TranslatePipe,
     CollectionTypeSwitch,
     PlacePickFields,
-    TotalToCollectRow,
+    MemberDueCard,
     NoCollectionBlock,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -456,36 +448,5 @@ export class demandCollectionPage extends PlaceCollectionScreen {
       toReasons,
     );
     await this.navigator.push(toReasons ? 'statusReason' : 'collectionDetails', keys);
-  }
-
-  // ---- What the cards show ------------------------------------------------------------------
-
-  memberName(row: DemandMemberLoanRow): string {
-    return shortMemberName(row.MemberName);
-  }
-
-  hasTempID(row: DemandMemberLoanRow): boolean {
-    return showsTempMemberID(row.TempMemberID);
-  }
-
-  /** The call link of a card: the dialable form of the member's phone, or null for none. */
-  callAddress(row: DemandMemberLoanRow): string | null {
-    return dialAddress(row.MemberPhone ?? '');
-  }
-
-  hasWallet(row: DemandMemberLoanRow): boolean {
-    return isAboveZero(row.MemberSavingAmount);
-  }
-
-  isOpenRow(row: DemandMemberLoanRow): boolean {
-    return isCollectable(row);
-  }
-
-  hasArrears(row: DemandMemberLoanRow): boolean {
-    return hasPendingDues(row);
-  }
-
-  walletChosen(row: DemandMemberLoanRow): boolean {
-    return flagOn(row.isWalletPaid);
   }
 }
