@@ -1,6 +1,8 @@
 // Shared set-up of the unit tests.
 import { setAssetPath as setIonicAssetPath } from '@ionic/core/components';
 import { setAssetPath } from 'ionicons/components';
+import { afterEach } from 'vitest';
+import { consoleProblems, installConsoleGuard } from './console-guard';
 
 // ion-icon fetches its pictures from svg/<name>.svg, an address jsdom cannot resolve; answer
 // with an empty picture so the tests stay quiet. Every other request is left alone.
@@ -19,3 +21,10 @@ globalThis.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
   }
   return realFetch(input, init);
 };
+
+// A test fails on a console.error or console.warn it did not declare with `expectConsole`.
+installConsoleGuard();
+afterEach(() => {
+  const problems = consoleProblems();
+  if (problems.length) throw new Error(problems.join('\n'));
+});
