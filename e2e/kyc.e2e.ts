@@ -30,6 +30,8 @@ async function pick(page: Page, picker: string, search: string, name: string): P
 }
 
 scenario('a field officer completes a member’s KYC data', async (e2e, page) => {
+  // The development back end keeps no member pictures: the form's picture is not found.
+  e2e.expectConsoleError(/404 \(Not Found\): \S+\/uploads\/members\/\d+\.png$/);
   await signInTo(e2e, 'Non-KYC Member');
   await eventually(async () => (await rowNames(page)).length === 3, 'the three members');
   assert.deepEqual(await rowNames(page), ['Kavitha Selvam', 'Revathi Kannan', 'Anitha Raj']);

@@ -5,8 +5,14 @@
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { CHROMIUM_MISSING, findChromium } from '../tools/find-chromium.mjs';
 
 const root = resolve(import.meta.dirname, '..');
+// Without a browser no scenario can run: say so at once, before building or starting anything.
+if (!findChromium()) {
+  console.error(CHROMIUM_MISSING);
+  process.exit(1);
+}
 const out = process.env['E2E_DIST'] ?? 'dist/app';
 if (process.env['E2E_SKIP_BUILD'] !== '1') {
   const build = spawnSync(

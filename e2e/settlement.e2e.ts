@@ -146,6 +146,8 @@ async function summaryCards(page: Page): Promise<string[][]> {
 scenario(
   'a today collection with an arrear allocation and reasons, counted and posted',
   async (e2e, page) => {
+    // The browser build's camera has no PWA camera element and says so; nothing else may fail.
+    e2e.expectConsoleError('pwa-camera-modal');
     const before = await e2e.state<{ portfolio: Portfolio }>('today');
     const today = before.portfolio.today;
     await openSheet(e2e, 'Malligai');
@@ -421,10 +423,7 @@ scenario(
         }),
       [true, true],
     );
-    assert.deepEqual(
-      e2e.consoleErrors.filter((m) => !m.includes('pwa-camera-modal')),
-      [],
-    );
+    assert.deepEqual(e2e.unexpectedErrors(), []);
   },
 );
 

@@ -20,7 +20,8 @@ let browserClosedAfter = false;
 
 /**
  * One scenario on a fresh back end and page, both closed however it ends; the shared browser
- * closes once the file's scenarios are done.
+ * closes once the file's scenarios are done. A console or page error the scenario did not
+ * declare with `e2e.expectConsoleError` fails it.
  */
 export function scenario(
   name: string,
@@ -35,6 +36,7 @@ export function scenario(
     const e2e = await startE2E(options);
     try {
       await body(e2e, e2e.page);
+      assert.deepEqual(e2e.unexpectedErrors(), [], 'no undeclared console or page errors');
     } finally {
       await e2e.close();
     }

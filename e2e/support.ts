@@ -1,25 +1,15 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { type Browser, type ConsoleMessage, type Page, chromium } from 'playwright-core';
 import type { FailureMode } from '../dev-backend/failures.ts';
 import type { RecordedRequest } from '../dev-backend/recorder.ts';
 import { type DevServer, startDevServer } from '../dev-backend/server.ts';
+import { CHROMIUM_MISSING, findChromium as chromiumOrNull } from '../tools/find-chromium.mjs';
 
 /** Chromium from CHROMIUM_PATH, else the one on PATH, else Debian's. Never a downloaded one. */
 export function findChromium(): string {
-  const fromSetting = process.env['CHROMIUM_PATH'];
-  if (fromSetting) return fromSetting;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (path) return path;
-    } catch {
-      // not on PATH
-    }
-  }
-  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+  const found = chromiumOrNull();
+  if (!found) throw new Error(CHROMIUM_MISSING);
+  return found;
 }
 
 export const DIST_DIR = resolve(
@@ -34,6 +24,13 @@ export interface E2E {
   url: string;
   /** Console errors and uncaught page errors seen so far. */
   consoleErrors: string[];
+  /**
+   * Declares a console or page error the scenario brings about (a part of its text, or a
+   * pattern); any other one fails the scenario.
+   */
+  expectConsoleError(text: string | RegExp): void;
+  /** The console and page errors not declared with `expectConsoleError`. */
+  unexpectedErrors(): string[];
   /** What the back end received at `endpoint`, in order. */
   requests(endpoint?: string): RecordedRequest[];
   fail(endpoint: string, mode: FailureMode, times?: number): Promise<void>;
@@ -66,18 +63,29 @@ export interface E2EOptions {
 
 /** A fresh back end with seeded data on its own port and a new phone-sized page. */
 export async function startE2E(options: E2EOptions = {}): Promise<E2E> {
+  // The browser first: without one no back end is started that could be left running.
+  const shared = await browser();
   const dev: DevServer = await startDevServer({ port: 0, distDir: DIST_DIR });
-  const context = await (
-    await browser()
-  ).newContext({
-    viewport: { width: 390, height: 780 },
-    hasTouch: true,
-    ...(options.position ? { geolocation: options.position, permissions: ['geolocation'] } : {}),
-  });
-  const page = await context.newPage();
+  let context;
+  let page: Page;
+  try {
+    context = await shared.newContext({
+      viewport: { width: 390, height: 780 },
+      hasTouch: true,
+      ...(options.position ? { geolocation: options.position, permissions: ['geolocation'] } : {}),
+    });
+    page = await context.newPage();
+  } catch (error) {
+    await dev.close();
+    throw error;
+  }
   const consoleErrors: string[] = [];
+  const expected: (string | RegExp)[] = [];
   page.on('console', (m: ConsoleMessage) => {
-    if (m.type() === 'error') consoleErrors.push(m.text());
+    if (m.type() !== 'error') return;
+    // A failed load names only its status: the address says which one.
+    const where = m.text().startsWith('Failed to load resource') ? m.location().url : '';
+    consoleErrors.push(where ? `${m.text()}: ${where}` : m.text());
   });
   page.on('pageerror', (e) => consoleErrors.push(e.message));
   const post = (path: string, body: unknown) =>
@@ -86,13 +94,21 @@ export async function startE2E(options: E2EOptions = {}): Promise<E2E> {
     page,
     url: dev.url,
     consoleErrors,
+    expectConsoleError: (text) => void expected.push(text),
+    unexpectedErrors: () =>
+      consoleErrors.filter(
+        (m) => !expected.some((e) => (typeof e === 'string' ? m.includes(e) : e.test(m))),
+      ),
     requests: (endpoint) => dev.recorder.all(endpoint),
     fail: (endpoint, mode, times = 1) => post('/__dev/fail', { endpoint, mode, times }),
     state: async <S>(area: string) =>
       (await (await fetch(`${dev.url}/__dev/state/${area}`)).json()) as S,
     close: async () => {
-      await context.close();
-      await dev.close();
+      try {
+        await context.close();
+      } finally {
+        await dev.close();
+      }
     },
   };
 }

@@ -18,6 +18,8 @@ async function reason(page: Page, index: number) {
 }
 
 scenario('level-6 staff run a center’s training day', async (e2e, page) => {
+  // The browser build's camera has no PWA camera element and says so.
+  e2e.expectConsoleError('pwa-camera-modal');
   await page.context().grantPermissions(['geolocation'], { origin: e2e.url });
   await page.context().setGeolocation({ latitude: 9.9391, longitude: 78.148 });
   await signInTo(e2e, 'GRT', DEMO_PHONES.level6);

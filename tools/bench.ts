@@ -23,7 +23,7 @@ if (build.status !== 0) process.exit(build.status ?? 1);
 const served = resolve(out, 'browser');
 const size = measureInitial(served);
 
-const dev = await startDevServer({ port: 0, distDir: served });
+// The browser first: without one no back end is started that could be left running.
 const browser = await chromium.launch({
   executablePath: findChromium(),
   headless: true,
@@ -34,32 +34,36 @@ const browser = await chromium.launch({
     '--no-first-run',
   ],
 });
+const dev = await startDevServer({ port: 0, distDir: served });
 const times: number[] = [];
-for (let run = 0; run < 5; run++) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  // Slow 4G: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 150,
-    downloadThroughput: (1.6 * 1024 * 1024) / 8,
-    uploadThroughput: (750 * 1024) / 8,
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const start = Date.now();
-  await page.goto(dev.url + '/', { waitUntil: 'commit' });
-  await page
-    .locator('page-login input, page-login .screen-placeholder')
-    .first()
-    .waitFor({ state: 'visible', timeout: 60000 });
-  times.push(Date.now() - start);
-  await context.close();
+try {
+  for (let run = 0; run < 5; run++) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    // Slow 4G: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 150,
+      downloadThroughput: (1.6 * 1024 * 1024) / 8,
+      uploadThroughput: (750 * 1024) / 8,
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const start = Date.now();
+    await page.goto(dev.url + '/', { waitUntil: 'commit' });
+    await page
+      .locator('page-login input, page-login .screen-placeholder')
+      .first()
+      .waitFor({ state: 'visible', timeout: 60000 });
+    times.push(Date.now() - start);
+    await context.close();
+  }
+} finally {
+  await browser.close();
+  await dev.close();
 }
-await browser.close();
-await dev.close();
 times.sort((a, b) => a - b);
 
 let allocation: unknown = null;

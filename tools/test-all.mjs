@@ -1,7 +1,9 @@
 // Every check of the project, in order: lint and formatting, type-check, unit tests, tool
-// and dev back end tests, browser scenarios. Ends with one line: "N passed, N failed".
+// and dev back end tests, browser scenarios. A step that passes prints one line; a step that
+// fails prints its whole output. Ends with one line: "N passed, N failed".
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
+import { CHROMIUM_MISSING, findChromium } from './find-chromium.mjs';
 
 const bin = (name) => `node_modules/.bin/${name}`;
 const testFiles = (...dirs) =>
@@ -41,13 +43,9 @@ function run(step) {
   return new Promise((resolve) => {
     const child = spawn(step.cmd, step.args, { stdio: ['ignore', 'pipe', 'pipe'], shell: false });
     let out = '';
-    const take = (stream, sink) =>
-      stream.on('data', (d) => {
-        out += d;
-        sink.write(d);
-      });
-    take(child.stdout, process.stdout);
-    take(child.stderr, process.stderr);
+    child.stdout.on('data', (d) => (out += d));
+    child.stderr.on('data', (d) => (out += d));
+    child.on('error', (e) => (out += `\n${e.message}\n`));
     child.on('close', (code) => resolve({ code: code ?? 1, out: strip(out) }));
   });
 }
@@ -64,27 +62,34 @@ function counts(kind, out) {
   return { passed, failed };
 }
 
+// The browser scenarios need Chromium: without it the run stops here, in one line.
+if (!findChromium()) {
+  console.log(CHROMIUM_MISSING);
+  console.log('0 passed, 1 failed');
+  process.exit(1);
+}
+
 let passed = 0;
 let failed = 0;
-const summary = [];
 for (const step of steps) {
-  console.log(`\n=== ${step.name} ===`);
   const result = await run(step);
+  let line;
+  let stepFailed = result.code !== 0;
   if (step.counts) {
     const c = counts(step.counts, result.out);
     passed += c.passed;
     failed += c.failed;
     // A runner that failed without reporting a failed test still counts as one failure.
     if (result.code !== 0 && c.failed === 0) failed += 1;
-    summary.push(
-      `${step.name}: ${c.passed} passed, ${c.failed} failed${result.code ? ' (exit ' + result.code + ')' : ''}`,
-    );
+    stepFailed ||= c.failed > 0;
+    line = `${step.name}: ${c.passed} passed, ${c.failed} failed${result.code ? ' (exit ' + result.code + ')' : ''}`;
   } else {
     if (result.code === 0) passed += 1;
     else failed += 1;
-    summary.push(`${step.name}: ${result.code === 0 ? 'ok' : 'FAILED'}`);
+    line = `${step.name}: ${result.code === 0 ? 'ok' : 'FAILED'}`;
   }
+  if (stepFailed) console.log(`\n=== ${step.name} ===\n${result.out.trimEnd()}\n`);
+  console.log(line);
 }
-console.log('\n' + summary.join('\n'));
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed > 0 ? 1 : 0);
