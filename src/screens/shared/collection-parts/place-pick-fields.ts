@@ -13,27 +13,41 @@ import { TranslatePipe } from '@ngx-translate/core';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (showGroupList() === true) {
-      <div class="pick-field group-field" (click)="selectGroup.emit()">
-        <label class="pick-label"
-          ><ion-icon name="people" /> {{ 'verifyMemberPage.lblGroup' | translate }}</label
+      <div
+        class="pick-field group-field"
+        role="button"
+        tabindex="0"
+        (click)="selectGroup.emit()"
+        (keydown.enter)="selectGroup.emit()"
+      >
+        <span class="pick-label"
+          ><ion-icon name="people" /> {{ 'verifyMemberPage.lblGroup' | translate }}</span
         >
         <ion-input
           class="pick-input"
           [readonly]="true"
           placeholder="Group"
+          aria-label="Group"
           [value]="selectedGroupName()"
         />
       </div>
     }
     @if (showCenterList() === true) {
-      <div class="pick-field center-field" (click)="selectCenter.emit()">
-        <label class="pick-label"
-          ><ion-icon name="people" /> {{ 'demandCollection.lblCenter' | translate }}</label
+      <div
+        class="pick-field center-field"
+        role="button"
+        tabindex="0"
+        (click)="selectCenter.emit()"
+        (keydown.enter)="selectCenter.emit()"
+      >
+        <span class="pick-label"
+          ><ion-icon name="people" /> {{ 'demandCollection.lblCenter' | translate }}</span
         >
         <ion-input
           class="pick-input"
           [readonly]="true"
           placeholder="Center"
+          aria-label="Center"
           [value]="selectedCenterName()"
         />
       </div>

@@ -21,20 +21,43 @@ import {
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-item lines="none" class="member-card">
-      <div slot="start" class="member-avatar" (click)="selected.emit()">
+      <div
+        slot="start"
+        class="member-avatar"
+        aria-label="Member"
+        role="button"
+        tabindex="0"
+        (click)="selected.emit()"
+        (keydown.enter)="selected.emit()"
+      >
         @if (photo()) {
           <img class="member-photo" [src]="photo()" alt="" />
         } @else {
           <ion-icon class="member-contact" name="person-circle"></ion-icon>
         }
       </div>
-      <ion-label class="member-text" (click)="selected.emit()">
+      <ion-label
+        class="member-text"
+        role="button"
+        tabindex="0"
+        (click)="selected.emit()"
+        (keydown.enter)="selected.emit()"
+      >
         <h2 class="member-name">{{ member().MemberName }}</h2>
         <p class="member-code">{{ codeLine() }}</p>
       </ion-label>
       <div slot="end" class="member-controls">
         @if (hasPhone()) {
-          <ion-icon class="member-call" name="call" color="success" (click)="call()"></ion-icon>
+          <ion-icon
+            class="member-call"
+            name="call"
+            color="success"
+            aria-label="Call"
+            role="button"
+            tabindex="0"
+            (click)="call()"
+            (keydown.enter)="call()"
+          ></ion-icon>
         } @else {
           <ion-icon
             class="member-call no-phone"
