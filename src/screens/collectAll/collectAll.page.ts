@@ -33,6 +33,7 @@ import { CollectionTypeSwitch } from '../shared/collection-parts/collection-type
 import { cutName } from '../shared/collection-parts/name-cut';
 import type { ScreenParams } from '../../config/screen-params';
 import { flagOff, flagOn } from '../../services/flag';
+import { tenantFollows } from '../../services/tenant-rules';
 
 /** The due list of a pick: its records and the group's or center's overdue totals. */
 type DueListAnswer = RecordsResponse<DueListRecord> & {
@@ -109,7 +110,7 @@ export class collectAllPage {
     void this.device.setStatusBarColor('#2196F3');
     this.loader.presentLoading();
     void inject(OfficerLocation).reportOfficerLocation(this, () => this.loader.dismiss());
-    if (this.DatabaseName === 'Drovenholt') this.ChangeCollection('Center');
+    if (tenantFollows('opensOnCenters', this.DatabaseName)) this.ChangeCollection('Center');
     else this.getAllGroup();
   }
 

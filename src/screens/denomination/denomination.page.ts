@@ -52,6 +52,7 @@ import { positionFix } from '../../services/position-fix';
 import { PushMessages } from '../../services/push-message';
 import { SessionStore } from '../../services/session-store';
 import { flagOn } from '../../services/flag';
+import { tenantFollows } from '../../services/tenant-rules';
 
 const GROUP_POSTING = 'UpdateLoanPaidFromApp';
 const MEMBER_POSTING = 'UpdateLoanPaidDetails/';
@@ -112,6 +113,8 @@ export class DenominationPage {
   readonly UserName = this.session?.UserName ?? '';
   readonly UserLevel = this.session?.UserLevel ?? '';
   readonly DatabaseName = this.session?.DatabaseName ?? '';
+  /** The tenant will not pay without a receipt number. */
+  readonly needsReceiptNumber = tenantFollows('needsReceiptNumber', this.DatabaseName);
   private readonly company = companySettingsOf(this.session);
   readonly CurrencySymbol = this.company.CurrencySymbol ?? '';
   readonly isCollectionLocationNeeded = this.company.isCollectionLocationNeeded;
@@ -258,7 +261,7 @@ export class DenominationPage {
     if (this.paying || this.disablePayButton()) return;
     this.paying = true;
     try {
-      if (this.DatabaseName === 'Quillamorra' && !this.ReceiptNumber()) {
+      if (this.needsReceiptNumber && !this.ReceiptNumber()) {
         await this.alerts.validationAlert('Enter Receipt Number', 'Oops!');
         setTimeout(() => void this.focusReceiptNumber()?.setFocus(), 600);
         return;

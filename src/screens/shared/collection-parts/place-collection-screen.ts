@@ -12,6 +12,7 @@ import { Navigator } from '../../../services/navigator';
 import { OfficerLocation } from '../../../services/officer-location';
 import { SessionStore } from '../../../services/session-store';
 import { ownAnswer } from './own-answer';
+import { tenantFollows } from '../../../services/tenant-rules';
 
 const EOD_DONE_TEXT =
   'EOD already done for this branch. Collection will be posted with tomorrow`s date';
@@ -76,7 +77,7 @@ export abstract class PlaceCollectionScreen {
   /** The opening of the screen: the officer's position, then the list of the company's mode. */
   protected start(): void {
     void this.officerLocation.reportOfficerLocation(this, () => this.loader.dismiss());
-    if (this.DatabaseName === 'Drovenholt') this.ChangeCollection('Center');
+    if (tenantFollows('opensOnCenters', this.DatabaseName)) this.ChangeCollection('Center');
     else void this.getGroupListDetails();
   }
 

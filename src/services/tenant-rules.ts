@@ -1,0 +1,18 @@
+/**
+ * The tenants whose screens differ from every other tenant's, by the session's database name
+ * (compared letter for letter). Every such special case is one rule here; screens ask the
+ * rule, never compare a tenant's name themselves.
+ */
+export const TENANT_RULES = {
+  /** The collection lists open on centers rather than groups. */
+  opensOnCenters: ['Drovenholt'],
+  /** The note count asks for a receipt number and will not pay without one. */
+  needsReceiptNumber: ['Quillamorra'],
+} as const satisfies Record<string, readonly string[]>;
+
+export type TenantRule = keyof typeof TENANT_RULES;
+
+/** Whether the tenant `databaseName` follows `rule`. */
+export function tenantFollows(rule: TenantRule, databaseName: unknown): boolean {
+  return (TENANT_RULES[rule] as readonly string[]).includes(String(databaseName ?? ''));
+}
