@@ -3,6 +3,7 @@ import type { AlertController } from '@ionic/angular/alert-controller';
 import { Device } from '../platform/device';
 import { deferredController } from './deferred-overlay';
 import { Navigator } from './navigator';
+import { OOPS_TITLE } from './alert-texts';
 
 export interface DialogButton {
   text: string;
@@ -81,7 +82,7 @@ export type ConnectionLostDestination =
   /** The staff map for branch managers ("level1"), today's collection for the others. */
   | { staffMapForLevel: string };
 
-export type ValidationTitle = 'Oops!!' | 'Oops!' | 'Member Verify' | null;
+export type ValidationTitle = typeof OOPS_TITLE | 'Oops!' | 'Member Verify' | null;
 
 export const REQUEST_FAILED_TEXT = 'Something went wrong. Try after sometime';
 
@@ -98,7 +99,7 @@ export class Alerts {
   }
 
   /** One instruction and "OK"; "Oops!!" unless the screen uses another title or none. */
-  async validationAlert(text: string, title: ValidationTitle = 'Oops!!'): Promise<void> {
+  async validationAlert(text: string, title: ValidationTitle = OOPS_TITLE): Promise<void> {
     await this.dialogs.show({ title: title ?? undefined, text, buttons: [{ text: 'OK' }] });
   }
 
@@ -110,7 +111,7 @@ export class Alerts {
   /** "Oops!!" / "Something went wrong. Try after sometime" / "OK". */
   async requestFailedAlert(): Promise<void> {
     await this.dialogs.show({
-      title: 'Oops!!',
+      title: OOPS_TITLE,
       text: REQUEST_FAILED_TEXT,
       buttons: [{ text: 'OK' }],
     });

@@ -29,6 +29,7 @@ import { WalletRow } from '../shared/collection-parts/wallet-row';
 import { NoCollectionBlock } from '../shared/collection-parts/no-collection-block';
 import { PlaceCollectionScreen } from '../shared/collection-parts/place-collection-screen';
 import { flagOn } from '../../services/flag';
+import { NO_MEMBER_SELECTED_TEXT } from '../../services/alert-texts';
 
 /**
  * Arrear collection: the members of one group or center with overdue instalments. The amount
@@ -195,7 +196,7 @@ export class ArrearCollectionPage extends PlaceCollectionScreen {
     this.proceeding = true;
     try {
       if (this.build().paymentAmount === 0) {
-        await this.alerts.validationAlert('No Member Selected');
+        await this.alerts.validationAlert(NO_MEMBER_SELECTED_TEXT);
         return;
       }
       if (flagOn(this.isEODDoneToday())) {

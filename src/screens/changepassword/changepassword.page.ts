@@ -22,6 +22,7 @@ import {
 import { SessionStore } from '../../services/session-store';
 import { FormFieldList, type TextField } from '../shared/form-parts/field-list';
 import { officerUpdateStop, sendUnderIndicator } from '../shared/form-parts/officer-update-send';
+import { OOPS_TITLE } from '../../services/alert-texts';
 
 const ENDPOINT = 'UpdateUserPasswordApp/';
 
@@ -98,7 +99,7 @@ export class ChangePasswordPage {
     // Only the number 1 is a wrong password: any other answer, the text "1" too, is a failure.
     if (answer.IsWorngPassword === 1) {
       void this.alerts.show({
-        title: 'Oops!!',
+        title: OOPS_TITLE,
         text: 'your entered current password is wrong',
         buttons: [{ text: 'OK' }],
       });
@@ -111,7 +112,7 @@ export class ChangePasswordPage {
             text: 'Password Updated Successfully',
             buttons: [{ text: 'OK' }],
           }
-        : { title: 'Oops!!', text: 'Failed to update password', buttons: [{ text: 'OK' }] },
+        : { title: OOPS_TITLE, text: 'Failed to update password', buttons: [{ text: 'OK' }] },
     );
     await this.navigator.setRoot('profile');
   }

@@ -34,6 +34,7 @@ import { cutName } from '../shared/collection-parts/name-cut';
 import type { ScreenParams } from '../../config/screen-params';
 import { flagOff, flagOn } from '../../services/flag';
 import { tenantFollows } from '../../services/tenant-rules';
+import { LOCATION_NOT_MAPPED } from '../../services/alert-texts';
 
 /** The due list of a pick: its records and the group's or center's overdue totals. */
 type DueListAnswer = RecordsResponse<DueListRecord> & {
@@ -45,11 +46,6 @@ type DueListAnswer = RecordsResponse<DueListRecord> & {
 
 /** A card of the list: a record, or the placeholder entry of an empty answer. */
 type ListEntry = CollectionListRecord | Record<string, string | number>;
-
-const LOCATION_NOT_MAPPED = {
-  title: 'Location Not Mapped.!',
-  text: 'Location not mapped. Please map location to continue.',
-};
 
 /**
  * Today's collection list: the officer's groups meeting today or, in center mode, the

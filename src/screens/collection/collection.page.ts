@@ -37,12 +37,12 @@ import { SessionStore } from '../../services/session-store';
 import { MemberDueCard } from '../shared/collection-parts/member-due-card';
 import type { CollectionSheetParams } from './collection-params';
 import { flagOn } from '../../services/flag';
-
-const EOD_DONE_TEXT =
-  'EOD already done for this branch. Collection will be posted with tomorrow`s date';
-const PENDING_DUE_TEXT =
-  'Previous Due will be collected as arrear collection from the current due amount and ' +
-  'Current Due will be moved to Arrear';
+import {
+  ARE_YOU_SURE_TITLE,
+  EOD_DONE_TEXT,
+  NO_PHONE_NUMBER_TEXT,
+  PENDING_DUE_TEXT,
+} from '../../services/alert-texts';
 
 /**
  * Today's collection sheet of one group or center: the officer marks who pays and who is
@@ -197,7 +197,7 @@ export class CollectionPage {
   }
 
   showNoPhoneNumber(): void {
-    void this.alerts.validationAlert('PhoneNumber not found');
+    void this.alerts.validationAlert(NO_PHONE_NUMBER_TEXT);
   }
 
   goBack(): void {
@@ -209,7 +209,7 @@ export class CollectionPage {
     await this.open(async () => {
       if (flagOn(this.IsEODDoneToday)) {
         const yes = await this.alerts.confirm({
-          title: 'Are you sure?',
+          title: ARE_YOU_SURE_TITLE,
           text: EOD_DONE_TEXT,
           no: 'No',
           yes: 'Yes',

@@ -15,6 +15,7 @@ import { companySettingsOf } from '../../services/login-details';
 import { Navigator } from '../../services/navigator';
 import { SessionStore } from '../../services/session-store';
 import { flagOn } from '../../services/flag';
+import { NO_MEMBER_SELECTED_TEXT } from '../../services/alert-texts';
 
 /**
  * The collection summary: the counts and amounts of the collection as handed over, before
@@ -89,7 +90,7 @@ export class CollectionDetailsPage {
         this.TotalArrearAmount,
       )
     ) {
-      await this.alerts.validationAlert('No Member Selected');
+      await this.alerts.validationAlert(NO_MEMBER_SELECTED_TEXT);
       return;
     }
     await this.navigator.push('collectionUpload', {

@@ -35,6 +35,7 @@ import { PushMessages } from '../../services/push-message';
 import { SessionStore } from '../../services/session-store';
 import { encodedFreeText, imageDataUrl } from '../../services/wire-encodings';
 import { flagOn } from '../../services/flag';
+import { COLLECTION_DONE_TEXT } from '../../services/alert-texts';
 
 export const CAMERA_PICTURE = 'assets/images/verfity/photo-camera.png';
 const ZERO_POSTING = 'UpdateLoanPaidForSelectedMembers';
@@ -237,7 +238,7 @@ export class CollectionUploadPage {
       return;
     }
     this.posted = true;
-    void this.alerts.show({ text: 'Collection done', buttons: [{ text: 'OK' }] });
+    void this.alerts.show({ text: COLLECTION_DONE_TEXT, buttons: [{ text: 'OK' }] });
     const relay = zeroPostingRelay(value, String(this.UserName));
     this.pushMessages.sendPushMessage(relay.Message, relay.Title);
     await this.navigator.setRoot(ROAD_START_SCREEN[road]);

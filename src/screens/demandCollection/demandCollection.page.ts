@@ -60,6 +60,12 @@ import { ownAnswer } from '../shared/collection-parts/own-answer';
 import { PlaceCollectionScreen } from '../shared/collection-parts/place-collection-screen';
 import { NoCollectionBlock } from '../shared/collection-parts/no-collection-block';
 import { flagOff, flagOn } from '../../services/flag';
+import {
+  ARE_YOU_SURE_TITLE,
+  LOCATION_NOT_MAPPED,
+  NO_PHONE_NUMBER_TEXT,
+  PENDING_DUE_TEXT,
+} from '../../services/alert-texts';
 
 /** The rows answer of a pick for the chosen date, with the pick's overdue totals. */
 type DemandRowsAnswer = RecordsResponse<DemandDueRecord> & {
@@ -70,8 +76,6 @@ type DemandRowsAnswer = RecordsResponse<DemandDueRecord> & {
 };
 
 const BACK_DATE_TEXT = 'This is back date collection. This will be treated as Arrear Collection.';
-const PENDING_DUE_TEXT =
-  'Previous Due will be collected as arrear collection from the current due amount and Current Due will be moved to Arrear';
 
 /**
  * Demand collection: the instalments that fall due on a chosen date for one group or center,
@@ -255,8 +259,7 @@ export class demandCollectionPage extends PlaceCollectionScreen {
     if (!flagOn(this.isCollectionLocationNeeded) || isLocationMapped(place)) return false;
     void this.alerts
       .show({
-        title: 'Location Not Mapped.!',
-        text: 'Location not mapped. Please map location to continue.',
+        ...LOCATION_NOT_MAPPED,
         buttons: [{ text: 'OK' }],
       })
       .then((pressed) => {
@@ -326,7 +329,7 @@ export class demandCollectionPage extends PlaceCollectionScreen {
   // ---- Cards ------------------------------------------------------------------------------
 
   async showNoPhoneNumber(): Promise<void> {
-    await this.alerts.validationAlert('PhoneNumber not found');
+    await this.alerts.validationAlert(NO_PHONE_NUMBER_TEXT);
   }
 
   AddMember(index: number, _row: DemandMemberLoanRow, kind: MarkKind): void {
@@ -397,7 +400,7 @@ export class demandCollectionPage extends PlaceCollectionScreen {
         this.totalDueAmount() === this.CurrentCollectedAmount() &&
         isBeforeToday(this.CollectionDate(), this.clock.now())
       ) {
-        if (!(await this.yesOrNo('Are you sure?', BACK_DATE_TEXT))) return;
+        if (!(await this.yesOrNo(ARE_YOU_SURE_TITLE, BACK_DATE_TEXT))) return;
       }
       await this.proceedCollect();
     } finally {

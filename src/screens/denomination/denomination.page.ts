@@ -53,6 +53,7 @@ import { PushMessages } from '../../services/push-message';
 import { SessionStore } from '../../services/session-store';
 import { flagOn } from '../../services/flag';
 import { tenantFollows } from '../../services/tenant-rules';
+import { COLLECTION_DONE_TEXT } from '../../services/alert-texts';
 
 const GROUP_POSTING = 'UpdateLoanPaidFromApp';
 const MEMBER_POSTING = 'UpdateLoanPaidDetails/';
@@ -437,7 +438,7 @@ export class DenominationPage {
 
   /** "Collection done" and the notification of the road. */
   private collectionDone(value: LoanPaidValue): void {
-    void this.alerts.show({ text: 'Collection done', buttons: [{ text: 'OK' }] });
+    void this.alerts.show({ text: COLLECTION_DONE_TEXT, buttons: [{ text: 'OK' }] });
     const relay = denominationRelay(value, String(this.UserName));
     this.pushMessages.sendPushMessage(relay.Message, relay.Title);
   }

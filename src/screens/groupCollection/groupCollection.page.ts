@@ -42,6 +42,7 @@ import {
 import { MemberCard } from '../shared/member-card/member-card';
 import { memberIDOfCard } from '../shared/member-card/member-card-code';
 import { flagOn } from '../../services/flag';
+import { LOCATION_NOT_MAPPED, NO_PHONE_NUMBER_TEXT } from '../../services/alert-texts';
 
 export type SearchMode = 'Group' | 'Member';
 
@@ -175,8 +176,7 @@ export class groupCollectionPage {
       !isLocationMapped(group, { missingCenterIsUnmapped: true })
     ) {
       const pressed = await this.alerts.show({
-        title: 'Location Not Mapped.!',
-        text: 'Location not mapped. Please map location to continue.',
+        ...LOCATION_NOT_MAPPED,
         buttons: [{ text: 'OK' }],
       });
       if (pressed === 'OK') await this.navigator.setRoot('listAllCenter');
@@ -203,7 +203,7 @@ export class groupCollectionPage {
   }
 
   showNoPhoneNumber(): Promise<void> {
-    return this.alerts.validationAlert('PhoneNumber not found');
+    return this.alerts.validationAlert(NO_PHONE_NUMBER_TEXT);
   }
 
   presentLoading(): void {

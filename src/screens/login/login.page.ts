@@ -10,6 +10,7 @@ import { digitsOnly } from '../../services/digits-only';
 import { Navigator } from '../../services/navigator';
 import { SessionStore } from '../../services/session-store';
 import { signInRecords } from './sign-in-answer';
+import { OOPS_TITLE } from '../../services/alert-texts';
 
 const MASKED_ICON = 'eye-off';
 const READABLE_ICON = 'eye';
@@ -99,7 +100,7 @@ export class LoginPage {
     const records = signInRecords(answer);
     if (!records) {
       this.signingIn = false;
-      void this.alerts.validationAlert('Please check your Mobile Number or Password', 'Oops!!');
+      void this.alerts.validationAlert('Please check your Mobile Number or Password', OOPS_TITLE);
       return;
     }
     try {

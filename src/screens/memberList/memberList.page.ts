@@ -22,6 +22,7 @@ import { OfficerLocation } from '../../services/officer-location';
 import { SessionStore } from '../../services/session-store';
 import type { GroupMemberRecord } from '../shared/member-card/group-member';
 import { MemberCard } from '../shared/member-card/member-card';
+import { NO_PHONE_NUMBER_TEXT } from '../../services/alert-texts';
 
 /** The navigation keys the member collection screen opens this screen with. */
 export interface MemberListParams {
@@ -105,7 +106,7 @@ export class MemberListPage {
   }
 
   showNoPhoneNumber(): Promise<void> {
-    return this.alerts.validationAlert('PhoneNumber not found');
+    return this.alerts.validationAlert(NO_PHONE_NUMBER_TEXT);
   }
 
   showMapDirection(latitude: unknown, longitude: unknown): Promise<void> {

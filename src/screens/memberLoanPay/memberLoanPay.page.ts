@@ -48,6 +48,7 @@ import { PushMessages } from '../../services/push-message';
 import { SessionStore } from '../../services/session-store';
 import { storedPictureAddress } from '../../services/wire-encodings';
 import { flagOff, flagOn } from '../../services/flag';
+import { ARE_YOU_SURE_TITLE, EOD_DONE_TEXT } from '../../services/alert-texts';
 
 /** The navigation keys both openers pass. */
 export interface MemberLoanPayParams {
@@ -59,8 +60,6 @@ export interface MemberLoanPayParams {
 }
 
 export const NO_MEMBER_PHOTO = 'assets/images/groupMember/userwhite.png';
-export const EOD_DONE_TEXT =
-  'EOD already done for this branch. Collection will be posted with tomorrow`s date';
 export const PENDING_DUES_TEXT = 'Please collect pending dues before collecting advance due';
 /** Shown when the back end answers that it refused the wallet transfer. */
 export const WALLET_REFUSED_TEXT = 'Amount not moved to wallet';
@@ -294,7 +293,7 @@ export class MemberLoanPayPage {
     try {
       if (flagOn(this.isEODdoneToday())) {
         const goOn = await this.alerts.confirm({
-          title: 'Are you sure?',
+          title: ARE_YOU_SURE_TITLE,
           text: EOD_DONE_TEXT,
           no: 'No',
           yes: 'Yes',
@@ -357,7 +356,7 @@ export class MemberLoanPayPage {
       EMIWithPenalty: amount,
     });
     const pressed = await this.alerts.show({
-      title: 'Are you sure?',
+      title: ARE_YOU_SURE_TITLE,
       text: walletPromptText(amount),
       buttons: [{ text: 'Yes' }, { text: 'No', role: 'cancel' }],
     });

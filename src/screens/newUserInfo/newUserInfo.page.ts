@@ -19,6 +19,7 @@ import { Navigator } from '../../services/navigator';
 import { FormFieldList, type TextField } from '../shared/form-parts/field-list';
 import { placePickerOpener } from '../shared/place-picker/place-picker-opener';
 import { isEmailAddress } from './email-rule';
+import { OOPS_TITLE } from '../../services/alert-texts';
 
 const ENDPOINT = 'SendNewUserInfo';
 
@@ -130,7 +131,7 @@ export class NewUserInfoPage {
       });
     } else {
       void this.alerts.show({
-        title: 'Oops!!',
+        title: OOPS_TITLE,
         text: 'Failed to post your details',
         buttons: [{ text: 'OK' }],
       });

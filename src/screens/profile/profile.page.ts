@@ -27,6 +27,7 @@ import { imageDataUrl, pictureAddress } from '../../services/wire-encodings';
 import { FormFieldList, type TextField } from '../shared/form-parts/field-list';
 import { officerUpdateStop, sendUnderIndicator } from '../shared/form-parts/officer-update-send';
 import { PhotoSourcePrompt } from './photo-source-prompt';
+import { OOPS_TITLE } from '../../services/alert-texts';
 
 const ENDPOINT = 'UpdateUserDetails/';
 export const NO_PROFILE_IMAGE = 'assets/images/profile/noimage.png';
@@ -144,7 +145,7 @@ export class profilePage {
       const { answer } = sent;
       if (!isWriteDone(ENDPOINT, answer)) {
         void this.alerts.show({
-          title: 'Oops!!',
+          title: OOPS_TITLE,
           text: 'Failed to update profile',
           buttons: [{ text: 'OK' }],
         });

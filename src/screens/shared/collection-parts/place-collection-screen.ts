@@ -13,9 +13,7 @@ import { OfficerLocation } from '../../../services/officer-location';
 import { SessionStore } from '../../../services/session-store';
 import { ownAnswer } from './own-answer';
 import { tenantFollows } from '../../../services/tenant-rules';
-
-const EOD_DONE_TEXT =
-  'EOD already done for this branch. Collection will be posted with tomorrow`s date';
+import { ARE_YOU_SURE_TITLE, EOD_DONE_TEXT } from '../../../services/alert-texts';
 
 /**
  * A collection list of one group or center: the Group/Center mode, the group and center lists
@@ -195,7 +193,7 @@ export abstract class PlaceCollectionScreen {
   /** After the branch's end of day the officer confirms posting with tomorrow's date. */
   protected confirmAfterEOD(): Promise<boolean> {
     return this.alerts.confirm({
-      title: 'Are you sure?',
+      title: ARE_YOU_SURE_TITLE,
       text: EOD_DONE_TEXT,
       no: 'No',
       yes: 'Yes',

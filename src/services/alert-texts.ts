@@ -1,0 +1,24 @@
+/**
+ * The texts of the alerts that more than one screen shows, each declared once. A text only one
+ * screen shows stays beside that screen.
+ */
+
+/** The title of most validation and failure alerts. */
+export const OOPS_TITLE = 'Oops!!';
+/** The title of a question before an action that cannot be taken back. */
+export const ARE_YOU_SURE_TITLE = 'Are you sure?';
+
+export const NO_PHONE_NUMBER_TEXT = 'PhoneNumber not found';
+export const NO_MEMBER_SELECTED_TEXT = 'No Member Selected';
+export const COLLECTION_DONE_TEXT = 'Collection done';
+export const EOD_DONE_TEXT =
+  'EOD already done for this branch. Collection will be posted with tomorrow`s date';
+export const PENDING_DUE_TEXT =
+  'Previous Due will be collected as arrear collection from the current due amount and ' +
+  'Current Due will be moved to Arrear';
+
+/** The company needs mapped places and the picked one is not mapped. */
+export const LOCATION_NOT_MAPPED = {
+  title: 'Location Not Mapped.!',
+  text: 'Location not mapped. Please map location to continue.',
+} as const;
