@@ -4,7 +4,6 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { parseAmount } from '../../collection/amount';
@@ -35,6 +34,7 @@ import { Navigator } from '../../services/navigator';
 import { OfficerLocation } from '../../services/officer-location';
 import { SessionStore } from '../../services/session-store';
 import { MemberDueCard } from '../shared/collection-parts/member-due-card';
+import { SelectAllRow } from '../shared/collection-parts/select-all-row';
 import type { CollectionSheetParams } from './collection-params';
 import { flagOn } from '../../services/flag';
 import {
@@ -57,10 +57,10 @@ import {
     IonTitle,
     IonContent,
     IonFooter,
-    IonToggle,
     IonIcon,
     TranslatePipe,
     MemberDueCard,
+    SelectAllRow,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './collection.page.html',

@@ -15,7 +15,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { parseAmount } from '../../collection/amount';
@@ -56,6 +55,7 @@ import { companySettingsOf } from '../../services/login-details';
 import { CollectionTypeSwitch } from '../shared/collection-parts/collection-type-switch';
 import { PlacePickFields } from '../shared/collection-parts/place-pick-fields';
 import { MemberDueCard } from '../shared/collection-parts/member-due-card';
+import { SelectAllRow } from '../shared/collection-parts/select-all-row';
 import { ownAnswer } from '../shared/collection-parts/own-answer';
 import { PlaceCollectionScreen } from '../shared/collection-parts/place-collection-screen';
 import { NoCollectionBlock } from '../shared/collection-parts/no-collection-block';
@@ -93,13 +93,13 @@ const BACK_DATE_TEXT = 'This is back date collection. This will be treated as Ar
     IonContent,
     IonFooter,
     IonIcon,
-    IonToggle,
     IonModal,
     IonDatetime,
     TranslatePipe,
     CollectionTypeSwitch,
     PlacePickFields,
     MemberDueCard,
+    SelectAllRow,
     NoCollectionBlock,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
