@@ -61,6 +61,21 @@ export interface ComputedSchedule extends LoanSchedule {
 /** The most instalments or holiday rows a box takes; a larger value is refused. */
 export const MAX_ROWS = 1000;
 
+/**
+ * The value of a number box from the text the platform's number input gives: null when the
+ * box is empty (or holds what the platform cannot read as a number yet, such as a lone sign).
+ */
+export function numberBoxValue(text: string | null | undefined): number | null {
+  if (text === null || text === undefined || text.trim() === '') return null;
+  const value = Number(text);
+  return Number.isNaN(value) ? null : value;
+}
+
+/** A count the instalment and holiday boxes refuse: more rows than the screen can keep up with. */
+export function isAboveRowBound(value: number | null): boolean {
+  return value !== null && value > MAX_ROWS;
+}
+
 /** The instalment at `rate` per period over `count` periods for a loan of -`presentValue`. */
 export function pmt(rate: number, count: number, presentValue: number): number {
   const t = (1 + rate) ** count;
