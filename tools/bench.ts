@@ -1,7 +1,8 @@
 /**
  * `npm run bench`: prints one JSON object with the first download's transfer size and the
  * time until the sign-in screen is interactive on a slow phone (4x CPU slowdown, slow 4G),
- * median of 5 runs, plus the collection sheet's allocation timing.
+ * median of 5 runs, plus the collection sheet's allocation timing and the loan schedule
+ * calculator's rebuild timing.
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -66,16 +67,20 @@ try {
 }
 times.sort((a, b) => a - b);
 
-let allocation: unknown = null;
-const allocationBench = resolve(root, 'bench/allocation.ts');
-if (existsSync(allocationBench)) {
-  const r = spawnSync(tsx, [allocationBench], { cwd: root, encoding: 'utf8' });
+/** The last line of a micro-benchmark's output, read as JSON; null when the file is missing. */
+function microBench(file: string): unknown {
+  const path = resolve(root, file);
+  if (!existsSync(path)) return null;
+  const r = spawnSync(tsx, [path], { cwd: root, encoding: 'utf8' });
   try {
-    allocation = JSON.parse(r.stdout.trim().split('\n').pop() ?? 'null');
+    return JSON.parse(r.stdout.trim().split('\n').pop() ?? 'null');
   } catch {
-    allocation = { error: 'allocation bench printed no JSON' };
+    return { error: `${file} printed no JSON` };
   }
 }
+
+const allocation = microBench('bench/allocation.ts');
+const loanSchedule = microBench('bench/loan-schedule.ts');
 
 console.log(
   JSON.stringify(
@@ -86,6 +91,7 @@ console.log(
       initialBrotliBytes: size.brotliBytes,
       signInInteractiveMs: { median: times[2], runs: times, cpuSlowdown: 4, network: 'slow 4G' },
       allocation,
+      loanSchedule,
     },
     null,
     2,
