@@ -21,6 +21,9 @@ describe('whole-number reading', () => {
     ['-0', 0],
     [-0.4, 0],
     ['12345678901234', 12345678901234],
+    ['0x1A', 0],
+    ['1e3', 1],
+    ['007', 7],
   ])('%j reads %d', (value, whole) => {
     expect(Object.is(wholeNumber(value), whole)).toBe(true);
   });
@@ -32,6 +35,8 @@ describe('whole-number reading', () => {
     ['.5'],
     ['- 5'],
     ['+'],
+    ['-'],
+    ['abc12'],
     [undefined],
     [null],
     [true],

@@ -4,7 +4,8 @@
  * rows or to every row of a Custom schedule. Pure functions: each one returns a new schedule
  * and leaves the one it was given alone.
  */
-import { rounded, shortestDecimalText, twoDecimalForm, wholeReading } from './schedule-numbers';
+import { wholeNumber } from '../../services/whole-number';
+import { rounded, shortestDecimalText, twoDecimalForm } from './schedule-numbers';
 
 export type ProductType = 'Flat' | 'Diminishing' | 'Custom';
 export type InstalmentType = 'Daily' | 'Weekly' | 'ForthNight' | 'Month';
@@ -204,7 +205,7 @@ function instalmentSchedule(
 export function raisedShare(share: number): number {
   const fraction = shortestDecimalText(share).split('.')[1];
   if (fraction === undefined || Number(fraction) <= 20) return share;
-  return wholeReading(share) + 1;
+  return wholeNumber(share) + 1;
 }
 
 function customSchedule(Principal: number, Interest: number, NoOfInstalment: number): LoanSchedule {
@@ -213,12 +214,12 @@ function customSchedule(Principal: number, Interest: number, NoOfInstalment: num
   let interestTotal = 0;
   let emiTotal = 0;
   const loanInterest = Principal * (Interest / 100);
-  const count = wholeReading(NoOfInstalment);
-  const principalShare = wholeReading(Principal) / count;
+  const count = wholeNumber(NoOfInstalment);
+  const principalShare = wholeNumber(Principal) / count;
   // The test runs before every row, but a raised share is whole and never raised again, so
   // one test before the rows gives the same rows.
-  const interestShare = raisedShare(wholeReading(loanInterest) / count);
-  const amount = wholeReading(principalShare) + wholeReading(interestShare);
+  const interestShare = raisedShare(wholeNumber(loanInterest) / count);
+  const amount = wholeNumber(principalShare) + wholeNumber(interestShare);
   const principleShown = rounded(principalShare);
   const interestShown = rounded(interestShare);
 
@@ -229,7 +230,7 @@ function customSchedule(Principal: number, Interest: number, NoOfInstalment: num
       principle: principleShown,
       Interest: interestShown,
       EMI: amount,
-      remaining: wholeReading(Principal) - wholeReading(repaid),
+      remaining: wholeNumber(Principal) - wholeNumber(repaid),
     });
     principalTotal += principleShown;
     interestTotal += interestShown;
@@ -245,12 +246,12 @@ function customSchedule(Principal: number, Interest: number, NoOfInstalment: num
 }
 
 function rowAmount(row: LoanScheduleRow): number {
-  return wholeReading(row.principle) + wholeReading(row.Interest);
+  return wholeNumber(row.principle) + wholeNumber(row.Interest);
 }
 
 function sumOf(rows: readonly LoanScheduleRow[], cell: (row: LoanScheduleRow) => unknown): number {
   let sum = 0;
-  for (const row of rows) sum += wholeReading(cell(row));
+  for (const row of rows) sum += wholeNumber(cell(row));
   return sum;
 }
 
@@ -270,9 +271,9 @@ export function changeLoanPrincipal(
   if (!edited) return schedule;
   edited.principle = text;
   edited.EMI = rowAmount(edited);
-  if (position === 0) rows[0].remaining = Principal - wholeReading(rows[0].principle);
+  if (position === 0) rows[0].remaining = Principal - wholeNumber(rows[0].principle);
   for (let i = 1; i < rows.length; i++) {
-    rows[i].remaining = rows[i - 1].remaining - wholeReading(rows[i].principle);
+    rows[i].remaining = rows[i - 1].remaining - wholeNumber(rows[i].principle);
   }
   return {
     ...schedule,
@@ -315,7 +316,7 @@ export function calculateOLB(
   const rows = schedule.ProductLoanSchedule.map((row) => ({ ...row }));
   let balance = openingBalance;
   for (let i = start; i < rows.length; i++) {
-    balance = balance - wholeReading(rows[i].principle);
+    balance = balance - wholeNumber(rows[i].principle);
     rows[i].remaining = balance;
   }
   return {
@@ -332,7 +333,7 @@ export function changeCustomPrincipal(
   customPrincipal: string,
   Principal: number,
 ): LoanSchedule {
-  const principle = wholeReading(customPrincipal);
+  const principle = wholeNumber(customPrincipal);
   const rows = schedule.ProductLoanSchedule.map((row) => {
     const changed = { ...row, principle };
     changed.EMI = rowAmount(changed);
@@ -343,7 +344,7 @@ export function changeCustomPrincipal(
 
 /** The header's Interest box of a Custom schedule: one interest for every row; totals stay. */
 export function changeCustomInterest(schedule: LoanSchedule, customInterest: string): LoanSchedule {
-  const Interest = wholeReading(customInterest);
+  const Interest = wholeNumber(customInterest);
   const rows = schedule.ProductLoanSchedule.map((row) => {
     const changed = { ...row, Interest };
     changed.EMI = rowAmount(changed);
@@ -354,7 +355,7 @@ export function changeCustomInterest(schedule: LoanSchedule, customInterest: str
 
 /** The header's EMI box of a Custom schedule: one EMI for every row; everything else stays. */
 export function changeCustomEMI(schedule: LoanSchedule, customEMI: string): LoanSchedule {
-  const EMI = wholeReading(customEMI);
+  const EMI = wholeNumber(customEMI);
   return {
     ...schedule,
     ProductLoanSchedule: schedule.ProductLoanSchedule.map((row) => ({ ...row, EMI })),

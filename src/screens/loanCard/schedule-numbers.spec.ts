@@ -1,11 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  cellText,
-  rounded,
-  shortestDecimalText,
-  twoDecimalForm,
-  wholeReading,
-} from './schedule-numbers';
+import { cellText, rounded, shortestDecimalText, twoDecimalForm } from './schedule-numbers';
 
 describe('rounded', () => {
   it.each([
@@ -26,44 +20,6 @@ describe('rounded', () => {
     expect(Object.is(rounded(-0.4), 0)).toBe(true);
     expect(Object.is(rounded(-0), 0)).toBe(true);
     expect(rounded(Number.NaN)).toBeNaN();
-  });
-});
-
-describe('wholeReading', () => {
-  it.each<[string, unknown, number]>([
-    ['a whole number', 204, 204],
-    ['a number with a fraction', 85.714, 85],
-    ['a negative number with a fraction', -3.75, -3],
-    ['a small negative number', -0.4, 0],
-    ['digits', '150', 150],
-    ['a decimal text', '12.7', 12],
-    ['digits then letters', '45abc', 45],
-    ['leading blanks and a sign', '  -45abc', -45],
-    ['a plus sign', '+7', 7],
-    ['leading zeros', '007', 7],
-    ['a hexadecimal text', '0x1A', 0],
-    ['an exponent text', '1e3', 1],
-  ])('%s', (_case, value, expected) => {
-    expect(wholeReading(value)).toBe(expected);
-  });
-
-  it.each<[string, unknown]>([
-    ['the empty text', ''],
-    ['blanks', '   '],
-    ['letters first', 'abc12'],
-    ['a lone sign', '-'],
-    ['a point first', '.5'],
-    ['a sign then blanks', '- 5'],
-    ['not-a-number', Number.NaN],
-    ['null', null],
-    ['absent', undefined],
-  ])('%s reads as not-a-number', (_case, value) => {
-    expect(wholeReading(value)).toBeNaN();
-  });
-
-  it('never gives a negative zero', () => {
-    expect(Object.is(wholeReading('-0'), 0)).toBe(true);
-    expect(Object.is(wholeReading(-0.9), 0)).toBe(true);
   });
 });
 

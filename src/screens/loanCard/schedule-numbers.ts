@@ -1,29 +1,15 @@
 /**
  * The number rules of the loan schedule calculator. Arithmetic is plain double precision in
  * the order the schedule writes it; these helpers are the only places where a value is
- * rounded, read as a whole number or turned into text. Not-a-number passes through every one
- * of them unchanged, so a cell computed from an unreadable text shows "NaN".
+ * rounded, carried to two decimals or turned into text (the whole-number reading is the shared
+ * `wholeNumber`). Not-a-number passes through every one of them unchanged, so a cell computed
+ * from an unreadable text shows "NaN".
  */
-
-/** Leading blanks, an optional sign and the run of digits after it. */
-const WHOLE_TEXT = /^\s*([+-]?\d+)/;
 
 /** To the nearest whole number, halves toward positive infinity, never a negative zero. */
 export function rounded(value: number): number {
   // Math.round already sends halves up (-2.5 gives -2); adding 0 turns its -0 into 0.
   return Math.round(value) + 0;
-}
-
-/**
- * The whole reading of a cell or a box: a number loses its fraction toward zero; a text is
- * read from its leading blanks, sign and digits ("12.7" gives 12, " -45abc" gives -45); a text
- * without such digits, the empty text included, and anything else is not-a-number.
- */
-export function wholeReading(value: unknown): number {
-  if (typeof value === 'number') return Math.trunc(value) + 0;
-  if (typeof value !== 'string') return NaN;
-  const match = WHOLE_TEXT.exec(value);
-  return match ? Number(match[1]) + 0 : NaN;
 }
 
 /**
