@@ -1,6 +1,7 @@
 import type { Area } from '../kit.ts';
 import { accountArea } from './account.ts';
 import { demandArea } from './demand.ts';
+import { expensesArea } from './expenses.ts';
 import { kycArea } from './kyc.ts';
 import { memberwiseArea } from './memberwise.ts';
 import { settlementArea } from './settlement.ts';
@@ -20,4 +21,5 @@ export const AREAS: Area[] = [
   supervisionArea,
   kycArea,
   trainingArea,
+  expensesArea,
 ];
