@@ -205,6 +205,26 @@ describe('ExpensesPage opening', () => {
     h.http.verify();
   });
 
+  it.each(['GetCompanyFinanceExpensesAccountList', 'GetAllCompanyInstrumentList'])(
+    'a failed %s closes the indicator by itself and changes nothing',
+    async (failing) => {
+      const h = await setupHarness();
+      // No position: no location report to close the indicator.
+      h.platform.geolocation.position = null;
+      const { screen } = await createScreen(ExpensesPage);
+      await settle();
+      const lists = h.expectRequest('POST', 'GetCompanyFinanceExpensesAccountList');
+      const instruments = h.expectFinanceRequest('POST', 'GetAllCompanyInstrumentList');
+      (failing === 'GetAllCompanyInstrumentList' ? instruments : lists).error(
+        new ProgressEvent('x'),
+      );
+      await settle();
+      expect(h.indicators.shown[0].closedBy).toBe('screen');
+      expect([screen.FromAccountList(), screen.instrumentID()]).toEqual([undefined, undefined]);
+      expect(h.dialogs.shown).toEqual([]);
+    },
+  );
+
   it('without an access entry the screen opens and the voucher carries no CreatedFor', async () => {
     const { h, screen } = await filled({ session: demoSession({ UserAccess: [] }) });
     expect(screen.branchID).toBeUndefined();
