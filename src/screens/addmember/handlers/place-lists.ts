@@ -1,0 +1,102 @@
+import { Injectable, inject } from '@angular/core';
+import { Api, type RecordsResponse, isEmptyList } from '../../../services/api';
+import { emptyListPlaceholder } from '../../../services/empty-list';
+import type { CityRecord, PlaceID, StateRecord } from '../../../services/places';
+import { AddMemberState } from '../state/member-state';
+import { SELECT_STATE } from '../state/member-state-table';
+
+/** The state preset while no state is chosen. */
+export const DEFAULT_STATE = { StateID: '35', StateName: 'Tamil Nadu' } as const;
+
+/** Which address a list loader fills, by its properties. */
+const ADDRESSES = {
+  residential: {
+    states: 'listState',
+    cities: 'listCity',
+    stateID: 'SelectedStateID',
+    stateName: 'SelectedStateName',
+    cityID: 'SelectedCityID',
+    cityName: 'SelectedCityName',
+  },
+  current: {
+    states: 'listCurrentState',
+    cities: 'listCurrentCity',
+    stateID: 'SelectedCurrentStateID',
+    stateName: 'SelectedCurrentStateName',
+    cityID: 'SelectedCurrentCityID',
+    cityName: 'SelectedCurrentCityName',
+  },
+} as const;
+type Address = keyof typeof ADDRESSES;
+
+/**
+ * The screen's own state and city list of each address. They are never shown: they preset
+ * "Tamil Nadu" while no state is chosen and turn a stored or scanned place name into its
+ * identifier. No busy indicator; a failed request changes nothing. Provided by `AddMemberPage`.
+ */
+@Injectable()
+export class AddMemberPlaceLists {
+  private readonly state = inject(AddMemberState);
+  private readonly api = inject(Api);
+
+  getStateList(countryID: PlaceID): Promise<void> {
+    return this.loadStates('residential', countryID);
+  }
+
+  getCurrentStateList(countryID: PlaceID): Promise<void> {
+    return this.loadStates('current', countryID);
+  }
+
+  getStateCityList(stateID: PlaceID): Promise<void> {
+    return this.loadCities('residential', stateID);
+  }
+
+  getCurrentStateCityList(stateID: PlaceID): Promise<void> {
+    return this.loadCities('current', stateID);
+  }
+
+  private async loadStates(address: Address, countryID: PlaceID): Promise<void> {
+    const p = ADDRESSES[address];
+    let answer: RecordsResponse<StateRecord>;
+    try {
+      answer = await this.api.get<RecordsResponse<StateRecord>>('GetCountryStates/', [countryID]);
+    } catch {
+      return;
+    }
+    if (isEmptyList(answer)) {
+      this.state[p.states].set(emptyListPlaceholder('states') as StateRecord[]);
+      return;
+    }
+    const records = answer.records ?? [];
+    this.state[p.states].set(records);
+    const chosen = this.state[p.stateName]();
+    if (!chosen || chosen === SELECT_STATE) {
+      this.state[p.stateID].set(DEFAULT_STATE.StateID);
+      this.state[p.stateName].set(DEFAULT_STATE.StateName);
+      await this.loadCities(address, DEFAULT_STATE.StateID);
+      return;
+    }
+    const match = records.find((r) => r.StateName === chosen);
+    if (match) this.state[p.stateID].set(match.StateID);
+  }
+
+  private async loadCities(address: Address, stateID: PlaceID): Promise<void> {
+    const p = ADDRESSES[address];
+    let answer: RecordsResponse<CityRecord>;
+    try {
+      answer = await this.api.get<RecordsResponse<CityRecord>>('GetStateCities/', [stateID]);
+    } catch {
+      return;
+    }
+    if (isEmptyList(answer)) {
+      this.state[p.cities].set(emptyListPlaceholder('cities') as CityRecord[]);
+      return;
+    }
+    const records = answer.records ?? [];
+    this.state[p.cities].set(records);
+    const chosen = this.state[p.cityName]();
+    if (!chosen) return;
+    const match = records.find((r) => r.CityName === chosen);
+    if (match) this.state[p.cityID].set(match.CityID);
+  }
+}
