@@ -1,6 +1,7 @@
 import type { Area } from '../kit.ts';
 import { accountArea } from './account.ts';
 import { demandArea } from './demand.ts';
+import { enrolmentArea } from './enrolment.ts';
 import { expensesArea } from './expenses.ts';
 import { kycArea } from './kyc.ts';
 import { memberwiseArea } from './memberwise.ts';
@@ -22,4 +23,5 @@ export const AREAS: Area[] = [
   kycArea,
   trainingArea,
   expensesArea,
+  enrolmentArea,
 ];

@@ -1,0 +1,216 @@
+import { COMPANY_ID, TENANT } from '../data/tenant.ts';
+import { bodyOf, defineArea, field, records } from '../kit.ts';
+import { portfolioOf } from './today.ts';
+
+/** One inquiry of a member at the credit bureau, as the history lists it. */
+export type HighmarkEntry = Record<string, unknown>;
+
+export interface EnrolmentState {
+  /** The company's mandatory-field settings (one record). */
+  mandatory: Record<string, string>;
+  /** Each member's bureau inquiries, by member ID (none seeded). */
+  highmarkHistory: Record<string, HighmarkEntry[]>;
+}
+
+/** The demo company's economic activities; identifiers as text, like the real back end. */
+export const ECONOMIC_ACTIVITIES = [
+  { EconomicActivityID: '1', EconomicActivityName: 'Dairy' },
+  { EconomicActivityID: '2', EconomicActivityName: 'Tailoring' },
+  { EconomicActivityID: '3', EconomicActivityName: 'Petty Shop' },
+  { EconomicActivityID: '4', EconomicActivityName: 'Agriculture' },
+];
+
+export const INCOME_LIMITS = { MaxRuralIncome: '120000', MaxUrbanIncome: '200000' };
+
+/** Every flag key of the settings record, in the record's order. */
+const MANDATORY_KEYS = [
+  'aadharNumber',
+  'aadharPhoto',
+  'panCard',
+  'IDProof1',
+  'IDProof1Image',
+  'IDProof2',
+  'IDProof2Image',
+  'Gender',
+  'Photo',
+  'Signature',
+  'Name',
+  'DOB',
+  'Age',
+  'Phone',
+  'AltPhone',
+  'MarritialStatus',
+  'FatherName',
+  'MotherName',
+  'SpouseName',
+  'SpouseDOB',
+  'DoorNo',
+  'StreetAddress',
+  'Country',
+  'State',
+  'City',
+  'PinCode',
+  'District',
+  'Village',
+  'CurrentDoorNo',
+  'CurrentAddress',
+  'CurrentAddressSince',
+  'CurrentAddressCountry',
+  'CurrentAddressState',
+  'CurrentAddressCity',
+  'CurrentAddressPin',
+  'CurrentAddressDistrict',
+  'CurrentAddressLocalArea',
+  'Citizen',
+  'FamilyType',
+  'FamilyCount',
+  'FamilyTotalIncome',
+  'FamilyMonthlyIncode',
+  'FamilyMonthlyExpense',
+  'FamilyMontlyExtraSpend',
+  'DOJ',
+  'EconomicActivity',
+  'Center',
+  'ApplicationAmount',
+  'AnnualIncome',
+  'MonthlyIncome',
+  'otherIncome',
+  'preferredLanguage',
+  'BloodGroup',
+  'Identification',
+  'EducationQualification',
+  'Religion',
+  'Caste',
+  'Rural_Urban',
+  'NomineeName',
+  'NomineeRelationship',
+  'NomineeDOB',
+  'NomineeAge',
+  'NomineeAadhar',
+  'NomineeAadharPhoto',
+  'NomineeIDProff',
+  'NomineeIDProffImage',
+  'NomineeCurrentDoorNo',
+  'NomineePhoneNumber',
+  'NomineeCurrentAddress',
+  'NomineePhoto',
+  'HouseType',
+  'DurationOfStay',
+  'NoOfRoom',
+  'FacilityType',
+  'AssetType',
+  'BankAccNumber',
+  'ReBankAccNUmber',
+  'AccHolderName',
+  'IFSCCode',
+  'BankName',
+  'BankBranchName',
+  'RBIStatus',
+  'AccountType',
+  'PassbookImage',
+];
+
+/** The fields the demo company requires: of the frame, Verification and Personal tabs only. */
+const REQUIRED = new Set([
+  'Gender',
+  'Name',
+  'aadharNumber',
+  'Phone',
+  'IDProof1',
+  'DOB',
+  'FatherName',
+  'DoorNo',
+  'StreetAddress',
+  'State',
+  'City',
+  'PinCode',
+]);
+
+function seedMandatory(): Record<string, string> {
+  const record: Record<string, string> = { memberMandatoryID: '1' };
+  for (const key of MANDATORY_KEYS) record[key] = REQUIRED.has(key) ? '1' : '0';
+  Object.assign(record, {
+    NeedMemberAgeLimit: '1',
+    MemberMinAge: '18',
+    MemberMaxAge: '60',
+    NeedNomineeAgeLimit: '0',
+    NomineeMinAge: '',
+    NomineeMaxAge: '',
+    NeedSpouseAgeLimit: '0',
+    SpouseMinAge: '',
+    SpouseMaxAge: '',
+    NeedFamilyAgeLimit: '0',
+    FamilyMinAge: '',
+    FamilyMaxAge: '',
+    NeedCoApplicantAgeLimit: '0',
+    CoApplicantMinAge: '',
+    CoApplicantMaxAge: '',
+  });
+  return record;
+}
+
+const isDemoCompany = (companyID: string, database: string) =>
+  companyID === COMPANY_ID && database === TENANT;
+
+/** Member enrolment: the masters, the mandatory-field settings and the bureau history. */
+export const enrolmentArea = defineArea<EnrolmentState>({
+  name: 'enrolment',
+  seed: () => ({ mandatory: seedMandatory(), highmarkHistory: {} }),
+  endpoints: [
+    {
+      method: 'POST',
+      base: 'main',
+      name: 'GetAllEconomicActivityDetails',
+      handle: (req) => {
+        const body = bodyOf(req);
+        const own = isDemoCompany(field(body, 'CompanyID'), field(body, 'DatabaseName'));
+        return records(own ? ECONOMIC_ACTIVITIES : []);
+      },
+    },
+    {
+      method: 'GET',
+      base: 'main',
+      name: 'GetLocationListForOfficer/',
+      handle: (req, _state, world) => {
+        const [officerID, database] = req.segments;
+        if (database !== TENANT) return records([]);
+        return records(
+          portfolioOf(world)
+            .centers.filter((c) => c.OfficerID === officerID)
+            .map((c) => ({ LocationID: c.LocationID, LocationName: c.LocationName })),
+        );
+      },
+    },
+    {
+      method: 'GET',
+      base: 'main',
+      name: 'GetRuralUrbanAnnualLimit/',
+      handle: (req) => {
+        const [companyID, database] = req.segments;
+        if (!isDemoCompany(companyID ?? '', database ?? ''))
+          return { status: 'failed', records: [] };
+        return { status: 'success', records: [INCOME_LIMITS] };
+      },
+    },
+    {
+      method: 'GET',
+      base: 'main',
+      name: 'GetMandatoryMember/',
+      handle: (req, state) => {
+        const [companyID, database] = req.segments;
+        if (!isDemoCompany(companyID ?? '', database ?? '')) return records([]);
+        return records([{ ...state.mandatory }]);
+      },
+    },
+    {
+      method: 'GET',
+      base: 'main',
+      name: 'GetMemberHighMark/',
+      handle: (req, state) => {
+        const [memberID, database] = req.segments;
+        const entries = database === TENANT ? (state.highmarkHistory[memberID ?? ''] ?? []) : [];
+        return records(entries, { DoCBCheck: 1 });
+      },
+    },
+  ],
+});
