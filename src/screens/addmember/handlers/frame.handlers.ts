@@ -1,5 +1,6 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Api, type RecordsResponse } from '../../../services/api';
+import { flagOn } from '../../../services/flag';
 import { ownAnswer } from '../../shared/collection-parts/own-answer';
 import { AddMemberState } from '../state/member-state';
 import type { HighmarkHistoryEntry } from '../state/records';
@@ -91,7 +92,7 @@ export class AddMemberFrame {
    * else marks the member as stored. Both then reload the history.
    */
   onRefreshAddMember(payload: unknown): Promise<void> {
-    if (payload === 1 || payload === '1') this.resetAllFields();
+    if (flagOn(payload)) this.resetAllFields();
     else this.state.isUpdateMember.set(1);
     return this.GetHighmarkResponseDetails(this.state.ExistMemberID());
   }

@@ -159,6 +159,7 @@ export function readMandatorySettings(
   const record = answer.records[0];
   if (!record || typeof record !== 'object') return null;
   const flags = {} as Record<MandatoryFlag, boolean>;
+  // Exactly the text "1": these flags do not follow the usual yes/no reading.
   for (const [key, flag] of MANDATORY_FLAG_KEYS) flags[flag] = record[key] === '1';
   const switches = {} as Record<AgeLimitSwitch, AgeLimitValue | undefined>;
   const bounds = {} as Record<AgeLimitBound, AgeLimitValue>;

@@ -1,4 +1,5 @@
 import type { WireValue } from '../../../collection/records';
+import { flagOn } from '../../../services/flag';
 import type { CityRecord, PlaceID, StateRecord } from '../../../services/places';
 import {
   AGE_LIMIT_KEYS,
@@ -90,7 +91,7 @@ export function isStoredMemberID(id: unknown): boolean {
 export function isQuillamorra(ctx: OpeningContext): boolean {
   return ctx.DatabaseName === 'Quillamorra';
 }
-/** The bureau is on only for the company record's text "1". */
+/** The bureau is on only for the company record's text "1" (the number 1 leaves it off). */
 export function isBureauOn(ctx: OpeningContext): boolean {
   return ctx.company['ISHighMarkCheck'] === '1';
 }
@@ -164,9 +165,7 @@ export const MEMBER_STATE_TABLE = {
   HighMarkConsumerMbrName: bureauField('highMarkConsumerMbrName'),
   highmarkURL: opened<string>((ctx) => {
     const production = ctx.company['isProduction'];
-    return isBureauOn(ctx) && (production === 1 || production === '1')
-      ? ctx.BureauLiveAddress
-      : ctx.BureauTestAddress;
+    return isBureauOn(ctx) && flagOn(production) ? ctx.BureauLiveAddress : ctx.BureauTestAddress;
   }),
   existHighmarkDetails: opened<HighmarkHistoryEntry[]>(emptyList()),
   doHighmarkCheck: opened<WireValue>(1),
