@@ -1,14 +1,16 @@
 import type { TestRequest } from '@angular/common/http/testing';
 import type { ComponentFixture } from '@angular/core/testing';
 import { TestBed } from '@angular/core/testing';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SETTINGS } from '../../config/settings';
 import { AppEvents } from '../../services/app-events';
 import type { LoginDetails } from '../../services/login-details';
 import { type Harness, createScreen, settle, setupHarness } from '../../testing/harness';
 import { demoSession } from '../../testing/session-fixture';
 import { AddMemberPage } from './addmember.page';
+import { AddMemberLoad } from './handlers/load.handlers';
 import { AddMemberMasters } from './handlers/masters';
+import { Api } from '../../services/api';
 
 interface Opened {
   h: Harness;
@@ -257,6 +259,45 @@ describe('AddMemberPage: opening', () => {
       screen: 'collectAll',
       params: undefined,
     });
+  });
+});
+
+describe('AddMemberPage: opening a stored member', () => {
+  /** A stand-in load that sends a request, so its place in the opening's order shows. */
+  function recordingLoad() {
+    vi.spyOn(AddMemberLoad.prototype, 'loadExistMemberDetails').mockImplementation(() => {
+      void TestBed.inject(Api)
+        .get('GetMemberDetails/')
+        .catch(() => undefined);
+    });
+  }
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([true, false])(
+    'online %s: the stored member is requested after the state lists',
+    async (online) => {
+      const h = await setupHarness({ online, params: { EditMemberID: 5021 } });
+      recordingLoad();
+      await createScreen(AddMemberPage);
+      await settle();
+      const sent = h.http.match(() => true).map(described);
+      expect(sent.slice(0, 4)).toEqual([
+        'GET GetCountryStates/101',
+        'GET GetCountryStates/101',
+        'GET GetMemberDetails/',
+        ...(online ? ['POST GetAllEconomicActivityDetails'] : []),
+      ]);
+      expect(h.dialogs.texts()).toEqual(online ? [] : ['Check your WiFi / Data Connection']);
+    },
+  );
+
+  it.each([0, '0', ''])('EditMemberID %j opens a new member and loads nothing', async (id) => {
+    const h = await setupHarness({ params: { EditMemberID: id } });
+    recordingLoad();
+    const { fixture } = await createScreen(AddMemberPage);
+    await settle();
+    expect(h.http.match(() => true).map(described)).not.toContain('GET GetMemberDetails/');
+    expect(text(fixture, 'ion-title')).toBe('Add Member');
   });
 });
 
