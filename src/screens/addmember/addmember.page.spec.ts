@@ -393,12 +393,12 @@ describe('AddMemberPage: masters and settings', () => {
     expect(screen.state.listBranch()).toEqual([]);
   });
 
-  it('takes the lists of answers with records', async () => {
+  it('takes the records of answers with records, dropping entries that are not', async () => {
     const { h, screen } = await opened();
     const activities = [{ EconomicActivityID: '1', EconomicActivityName: 'Dairy' }];
     const centers = [{ LocationID: '11', LocationName: 'Anna Nagar' }];
     one(h, 'GetAllEconomicActivityDetails').flush({ record_count: '1', records: activities });
-    one(h, 'GetLocationListForOfficer/').flush({ record_count: '1', records: centers });
+    one(h, 'GetLocationListForOfficer/').flush({ record_count: '2', records: [null, ...centers] });
     await settle();
     expect(screen.state.listEconomicActivity()).toEqual(activities);
     expect(screen.state.listBranch()).toEqual(centers);

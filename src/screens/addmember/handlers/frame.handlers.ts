@@ -1,5 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { Api, type RecordsResponse } from '../../../services/api';
+import { Api, type RecordsResponse, recordsOf } from '../../../services/api';
 import { flagOn } from '../../../services/flag';
 import { ownAnswer } from '../../shared/collection-parts/own-answer';
 import { AddMemberState } from '../state/member-state';
@@ -82,7 +82,7 @@ export class AddMemberFrame {
       this.state.existHighmarkDetails.set([]);
       this.state.doHighmarkCheck.set(1);
     } else {
-      this.state.existHighmarkDetails.set(Array.isArray(answer.records) ? answer.records : []);
+      this.state.existHighmarkDetails.set(recordsOf(answer));
       this.state.doHighmarkCheck.set(answer.DoCBCheck as string | number);
     }
   }

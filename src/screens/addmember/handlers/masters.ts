@@ -1,6 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import type { WireValue } from '../../../collection/records';
-import { Api, type RecordsResponse, isEmptyList } from '../../../services/api';
+import { Api, type RecordsResponse, isEmptyList, recordsOf } from '../../../services/api';
 import { readMandatorySettings } from '../state/mandatory-settings';
 import { AddMemberState } from '../state/member-state';
 import type {
@@ -56,7 +56,7 @@ export class AddMemberMasters {
     );
     if (!answer) return;
     this.state.listEconomicActivity.set(
-      isEmptyList(answer) ? [{ ...NO_ECONOMIC_ACTIVITY }] : (answer.records ?? []),
+      isEmptyList(answer) ? [{ ...NO_ECONOMIC_ACTIVITY }] : recordsOf(answer),
     );
   }
 
@@ -68,7 +68,7 @@ export class AddMemberMasters {
       ]),
     );
     if (!answer) return;
-    this.state.listBranch.set(isEmptyList(answer) ? [] : (answer.records ?? []));
+    this.state.listBranch.set(recordsOf(answer));
   }
 
   private async loadIncomeLimits(companyID: WireValue, database: string): Promise<void> {

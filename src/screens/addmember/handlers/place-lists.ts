@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Api, type RecordsResponse, isEmptyList } from '../../../services/api';
+import { Api, type RecordsResponse, isEmptyList, recordsOf } from '../../../services/api';
 import { emptyListPlaceholder } from '../../../services/empty-list';
 import type { CityRecord, PlaceID, StateRecord } from '../../../services/places';
 import { AddMemberState } from '../state/member-state';
@@ -67,7 +67,7 @@ export class AddMemberPlaceLists {
       this.state[p.states].set(emptyListPlaceholder('states') as StateRecord[]);
       return;
     }
-    const records = answer.records ?? [];
+    const records = recordsOf(answer);
     this.state[p.states].set(records);
     const chosen = this.state[p.stateName]();
     if (!chosen || chosen === SELECT_STATE) {
@@ -92,7 +92,7 @@ export class AddMemberPlaceLists {
       this.state[p.cities].set(emptyListPlaceholder('cities') as CityRecord[]);
       return;
     }
-    const records = answer.records ?? [];
+    const records = recordsOf(answer);
     this.state[p.cities].set(records);
     const chosen = this.state[p.cityName]();
     if (!chosen) return;

@@ -1,5 +1,4 @@
-import type { RecordsResponse } from '../../../services/api';
-import { isEmptyList } from '../../../services/api';
+import { type RecordsResponse, recordsOf } from '../../../services/api';
 
 /**
  * The company's mandatory-field settings: each key of the settings record and the page flag
@@ -155,9 +154,8 @@ export interface MandatorySettingsUpdate {
 export function readMandatorySettings(
   answer: RecordsResponse<Record<string, unknown>> | null | undefined,
 ): MandatorySettingsUpdate | null {
-  if (isEmptyList(answer) || !answer?.records?.length) return null;
-  const record = answer.records[0];
-  if (!record || typeof record !== 'object') return null;
+  const record = recordsOf(answer)[0];
+  if (!record) return null;
   const flags = {} as Record<MandatoryFlag, boolean>;
   // Exactly the text "1": these flags do not follow the usual yes/no reading.
   for (const [key, flag] of MANDATORY_FLAG_KEYS) flags[flag] = record[key] === '1';
