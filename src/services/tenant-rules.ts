@@ -8,6 +8,10 @@ export const TENANT_RULES = {
   opensOnCenters: ['Drovenholt'],
   /** The note count asks for a receipt number and will not pay without one. */
   needsReceiptNumber: ['Quillamorra'],
+  /** Enrolment: the member's Aadhaar number comes from a scan only, never typed. */
+  scansMemberAadhaarOnly: ['Quillamorra'],
+  /** Enrolment: the application amount is not asked for. */
+  hidesApplicationAmount: ['Quillamorra'],
 } as const satisfies Record<string, readonly string[]>;
 
 export type TenantRule = keyof typeof TENANT_RULES;

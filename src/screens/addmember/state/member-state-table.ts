@@ -1,5 +1,6 @@
 import type { WireValue } from '../../../collection/records';
 import { flagOn } from '../../../services/flag';
+import { tenantFollows } from '../../../services/tenant-rules';
 import type { CityRecord, PlaceID, StateRecord } from '../../../services/places';
 import {
   AGE_LIMIT_KEYS,
@@ -88,8 +89,9 @@ const DEFAULT_COUNTRY_ID = '101';
 export function isStoredMemberID(id: unknown): boolean {
   return id !== undefined && id !== null && id !== '' && id !== 0 && id !== '0';
 }
-export function isQuillamorra(ctx: OpeningContext): boolean {
-  return ctx.DatabaseName === 'Quillamorra';
+/** The tenant types no Aadhaar number: the field opens (and returns after a reset) locked. */
+function typedAadhaarLocked(ctx: OpeningContext): boolean {
+  return tenantFollows('scansMemberAadhaarOnly', ctx.DatabaseName);
 }
 /** The bureau is on only for the company record's text "1" (the number 1 leaves it off). */
 export function isBureauOn(ctx: OpeningContext): boolean {
@@ -176,9 +178,9 @@ export const MEMBER_STATE_TABLE = {
   // Verification tab.
   AadharNumber: blank(),
   isDisabled: row(
-    isQuillamorra,
-    (_b, ctx) => isQuillamorra(ctx),
-    (_b, ctx) => isQuillamorra(ctx),
+    typedAadhaarLocked,
+    (_b, ctx) => typedAadhaarLocked(ctx),
+    (_b, ctx) => typedAadhaarLocked(ctx),
   ),
   PhoneNumber: blank(),
   PanCardNumber: blank(),
@@ -270,7 +272,9 @@ export const MEMBER_STATE_TABLE = {
   branchName: noneThenBlank<WireValue>(),
   SelectedBranchID: blank<WireValue>(),
   SelectedBranchName: blank(),
-  applicationAmountNeeded: opened<0 | 1>((ctx) => (isQuillamorra(ctx) ? 0 : 1)),
+  applicationAmountNeeded: opened<0 | 1>((ctx) =>
+    tenantFollows('hidesApplicationAmount', ctx.DatabaseName) ? 0 : 1,
+  ),
   ApplicationAmount: opened<WireValue>((ctx) => presetAmount(ctx) ?? ''),
   isAmountDisabled: opened<boolean>((ctx) => presetAmount(ctx) !== undefined),
   AnnualIncome: blank<WireValue>(),
