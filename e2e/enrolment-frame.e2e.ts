@@ -120,6 +120,8 @@ scenario(
     await openMenuEntry(e2e, 'Demand Collection');
     await page.locator('page-demandCollection').waitFor();
     await page.context().setOffline(true);
+    // The state lists are requested online or not; offline the browser reports their failure.
+    e2e.expectConsoleError('net::ERR_INTERNET_DISCONNECTED');
     await openAddMember(e2e);
     assert.deepEqual(await answerAlert(page, 'OK'), {
       title: 'Connection Lost',
