@@ -78,3 +78,114 @@ test('a member without inquiries has an empty history that allows one', async ()
     DoCBCheck: 1,
   });
 });
+
+async function post(path: string, body: unknown): Promise<Answer> {
+  return (await (
+    await fetch(`${dev.url}/api/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    })
+  ).json()) as Answer;
+}
+
+const NEW_MEMBER = {
+  MemberName: 'Lakshmi Devi',
+  MemberPhone: '9876543210',
+  MemberLocation: '11',
+  MemberAadarNum: '123412341234',
+  MemberIDProof: 'Passport',
+  MemberAddressProof: '',
+  MemberIDProofChoosenNumber: 'P1234567',
+  MemberAddressProofChoosenNumber: '',
+  DatabaseName: 'DemoMicrofin',
+};
+
+function duplicateAsked(overrides: Record<string, unknown>): Record<string, unknown> {
+  return {
+    AadharNumber: '999988887777',
+    PhoneNumber: '',
+    IsAddressProof: 0,
+    IsIDProof: 0,
+    SearchAddressProofType: '',
+    AddressProofName: '',
+    AddressProofNumber: '',
+    SearchIDProofType: '',
+    OtherProofName: '',
+    IDProofNumber: '0',
+    MemberCompanyID: '7',
+    MemberID: 0,
+    DatabaseName: 'DemoMicrofin',
+    ...overrides,
+  };
+}
+
+test('a saved member is stored, numbered, and its numbers count as duplicates', async () => {
+  assert.deepEqual(await post('CheckMemberDetailsExit', duplicateAsked({})), {
+    status: 'Success',
+    MemberExist: '0',
+    Location: '',
+    ExistMemberID: '0',
+  });
+  const saved = await post('AddMembers', NEW_MEMBER);
+  assert.equal(saved['status'], 'Success');
+  const memberID = String(saved['MemberID']);
+  const state = (await (await fetch(`${dev.url}/__dev/state/enrolment`)).json()) as {
+    enrolled: Record<string, unknown>;
+  };
+  assert.deepEqual(state.enrolled[memberID], NEW_MEMBER);
+  const centers = await get('GetLocationListForOfficer/23/DemoMicrofin');
+  const center = centers.records?.find((c) => c['LocationID'] === '11');
+  assert.ok(center, 'center 11 is among the officer centers');
+  for (const asked of [
+    { AadharNumber: '123412341234' },
+    { PhoneNumber: '9876543210' },
+    { IsIDProof: 1, SearchIDProofType: 'Passport', IDProofNumber: 'P1234567' },
+  ]) {
+    assert.deepEqual(
+      await post('CheckMemberDetailsExit', duplicateAsked(asked)),
+      {
+        status: 'Success',
+        MemberExist: '1',
+        Location: center?.['LocationName'] ?? '',
+        ExistMemberID: memberID,
+      },
+      JSON.stringify(asked),
+    );
+  }
+  // The same proof number under another type is no duplicate.
+  const other = await post(
+    'CheckMemberDetailsExit',
+    duplicateAsked({
+      IsIDProof: 1,
+      SearchIDProofType: 'Driving Licence',
+      IDProofNumber: 'P1234567',
+    }),
+  );
+  assert.equal(other['MemberExist'], '0');
+});
+
+test('an update replaces a stored member and refuses an unknown one; another tenant is refused', async () => {
+  const saved = await post('AddMembers', NEW_MEMBER);
+  const memberID = String(saved['MemberID']);
+  const changed = { ...NEW_MEMBER, MemberName: 'Lakshmi D' };
+  assert.deepEqual(await post(`UpdateMember/${memberID}`, changed), { status: 'Success' });
+  const state = (await (await fetch(`${dev.url}/__dev/state/enrolment`)).json()) as {
+    enrolled: Record<string, unknown>;
+  };
+  assert.deepEqual(state.enrolled[memberID], changed);
+  assert.deepEqual(await post('UpdateMember/424242', changed), { status: 'Failed' });
+  assert.deepEqual(await post('AddMembers', { ...NEW_MEMBER, DatabaseName: 'Other' }), {
+    status: 'Failed',
+  });
+});
+
+test('the failure switch makes a save refused', async () => {
+  await fetch(`${dev.url}/__dev/fail`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ endpoint: 'AddMembers', mode: 'refuse' }),
+  });
+  assert.deepEqual(await post('AddMembers', NEW_MEMBER), { status: 'Failed' });
+  assert.equal((await post('AddMembers', NEW_MEMBER))['status'], 'Success');
+});

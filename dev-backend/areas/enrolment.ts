@@ -1,5 +1,5 @@
 import { COMPANY_ID, TENANT } from '../data/tenant.ts';
-import { bodyOf, defineArea, field, records } from '../kit.ts';
+import { type DevRequest, type World, bodyOf, defineArea, field, records } from '../kit.ts';
 import { portfolioOf } from './today.ts';
 
 /** One inquiry of a member at the credit bureau, as the history lists it. */
@@ -10,7 +10,14 @@ export interface EnrolmentState {
   mandatory: Record<string, string>;
   /** Each member's bureau inquiries, by member ID (none seeded). */
   highmarkHistory: Record<string, HighmarkEntry[]>;
+  /** The members enrolled through the app, by member ID (none seeded), as last saved. */
+  enrolled: Record<string, Record<string, unknown>>;
+  /** The identifier the next enrolled member gets. */
+  nextMemberID: number;
 }
+
+/** Enrolled members are numbered from here, clear of the seeded portfolio. */
+const FIRST_ENROLLED_ID = 9001;
 
 /** The demo company's economic activities; identifiers as text, like the real back end. */
 export const ECONOMIC_ACTIVITIES = [
@@ -155,7 +162,12 @@ const isDemoCompany = (companyID: string, database: string) =>
 /** Member enrolment: the masters, the mandatory-field settings and the bureau history. */
 export const enrolmentArea = defineArea<EnrolmentState>({
   name: 'enrolment',
-  seed: () => ({ mandatory: seedMandatory(), highmarkHistory: {} }),
+  seed: () => ({
+    mandatory: seedMandatory(),
+    highmarkHistory: {},
+    enrolled: {},
+    nextMemberID: FIRST_ENROLLED_ID,
+  }),
   endpoints: [
     {
       method: 'POST',
@@ -212,5 +224,74 @@ export const enrolmentArea = defineArea<EnrolmentState>({
         return records(entries, { DoCBCheck: 1 });
       },
     },
+    {
+      method: 'POST',
+      base: 'main',
+      name: 'AddMembers',
+      handle: (req, state) => {
+        const body = bodyOf(req);
+        if (field(body, 'DatabaseName') !== TENANT) return { status: 'Failed' };
+        const memberID = String(state.nextMemberID++);
+        state.enrolled[memberID] = { ...body };
+        return { status: 'Success', MemberID: memberID };
+      },
+    },
+    {
+      method: 'POST',
+      base: 'main',
+      name: 'UpdateMember/',
+      handle: (req, state) => {
+        const [memberID] = req.segments;
+        const body = bodyOf(req);
+        if (field(body, 'DatabaseName') !== TENANT || !memberID || !state.enrolled[memberID]) {
+          return { status: 'Failed' };
+        }
+        state.enrolled[memberID] = { ...body };
+        return { status: 'Success' };
+      },
+    },
+    {
+      method: 'POST',
+      base: 'main',
+      name: 'CheckMemberDetailsExit',
+      handle: (req, state, world) => enrolledDuplicate(req, state, world),
+    },
   ],
 });
+
+/**
+ * The duplicate check against the members enrolled through the app: the same Aadhaar
+ * number, phone number, ID proof or address proof (type and number) counts as the same
+ * member, reported with the name of its center.
+ */
+function enrolledDuplicate(req: DevRequest, state: EnrolmentState, world: World) {
+  const asked = bodyOf(req);
+  if (!isOwnTenantBody(asked)) return { status: 'Failed' };
+  const same = (a: string, b: string) => a !== '' && a === b;
+  const askedID = field(asked, 'MemberID');
+  const found = Object.entries(state.enrolled).find(
+    ([id, m]) =>
+      id !== askedID &&
+      (same(field(asked, 'AadharNumber'), field(m, 'MemberAadarNum')) ||
+        same(field(asked, 'PhoneNumber'), field(m, 'MemberPhone')) ||
+        (same(field(asked, 'SearchIDProofType'), field(m, 'MemberIDProof')) &&
+          same(field(asked, 'IDProofNumber'), field(m, 'MemberIDProofChoosenNumber'))) ||
+        (same(field(asked, 'SearchAddressProofType'), field(m, 'MemberAddressProof')) &&
+          same(field(asked, 'AddressProofNumber'), field(m, 'MemberAddressProofChoosenNumber')))),
+  );
+  if (!found) return { status: 'Success', MemberExist: '0', Location: '', ExistMemberID: '0' };
+  const [memberID, member] = found;
+  const center = portfolioOf(world).centers.find(
+    (c) => c.LocationID === field(member, 'MemberLocation'),
+  );
+  return {
+    status: 'Success',
+    MemberExist: '1',
+    Location: center?.LocationName ?? '',
+    ExistMemberID: memberID,
+  };
+}
+
+function isOwnTenantBody(body: Record<string, unknown>): boolean {
+  return field(body, 'DatabaseName') === TENANT && field(body, 'MemberCompanyID') === COMPANY_ID;
+}
