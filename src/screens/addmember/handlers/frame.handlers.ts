@@ -1,9 +1,22 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { DOCUMENT, ElementRef, Injectable, inject } from '@angular/core';
+import { Alerts } from '../../../services/alerts';
 import { Api, type RecordsResponse, recordsOf } from '../../../services/api';
 import { flagOn } from '../../../services/flag';
 import { ownAnswer } from '../../shared/collection-parts/own-answer';
 import { AddMemberState } from '../state/member-state';
+import type { MemberProperty } from '../state/member-state-table';
 import type { HighmarkHistoryEntry } from '../state/records';
+import type { TabAction } from './save-checks';
+
+/** How long after "OK" a field named by a check gets the focus. */
+export const FOCUS_DELAY_MS = 600;
+
+/** The attribute that names the property a field is bound to: `data-field="AadharNumber"`. */
+export const FIELD_ATTRIBUTE = 'data-field';
+
+interface Focusable extends HTMLElement {
+  setFocus?: () => unknown;
+}
 
 /** The fields each cancelled select list empties. */
 export const CANCELLED_LIST_FIELDS = {
@@ -33,6 +46,9 @@ export class AddMemberFrame {
   private readonly state = inject(AddMemberState);
   private readonly api = inject(Api);
   private readonly document = inject(DOCUMENT);
+  private readonly alerts = inject(Alerts);
+  /** The screen's own element: a field is looked up in this screen only. */
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true });
   /**
    * The bureau report screen's answer. Whoever opens that screen from this one calls
    * `refreshAnswer.expect()` right before, so the answer reaches only this screen.
@@ -52,6 +68,38 @@ export class AddMemberFrame {
   selectTab(value: string): void {
     this.state.memberData.set(value);
     this.document.getElementById(value + 'Tab')?.scrollIntoView?.();
+  }
+
+  /**
+   * A failed check's alert ("Oops!!", the message, "OK") with its tab action. Resolves when
+   * "OK" has been pressed; the focus follows on its own 600 ms later.
+   */
+  async checkFailedAlert(message: string, action: TabAction): Promise<void> {
+    if (action.kind === 'tabAtOnce' || action.kind === 'tabAtOnceAndOnOk') {
+      this.selectTab(action.tab);
+    }
+    await this.alerts.validationAlert(message);
+    if (action.kind === 'tabOnOk' || action.kind === 'tabAtOnceAndOnOk') {
+      this.selectTab(action.tab);
+    }
+    if (action.kind !== 'none' && action.kind !== 'tabAtOnce' && action.field) {
+      const field = action.field;
+      setTimeout(() => this.focusField(field), FOCUS_DELAY_MS);
+    }
+  }
+
+  /**
+   * Moves the input focus to the field bound to `property`: the element of this screen
+   * marked `data-field="<property>"` (an Ionic field through its `setFocus`). A field that is
+   * not on screen is left alone.
+   */
+  focusField(property: MemberProperty): void {
+    const root: ParentNode = this.host?.nativeElement ?? this.document;
+    const field = root.querySelector<Focusable>(`[${FIELD_ATTRIBUTE}="${property}"]`);
+    if (!field) return;
+    field.scrollIntoView?.({ block: 'center' });
+    if (typeof field.setFocus === 'function') void field.setFocus();
+    else field.focus?.();
   }
 
   /** The whole form back to its reset values, the Verification tab selected. */

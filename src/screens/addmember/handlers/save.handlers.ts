@@ -1,13 +1,119 @@
 import { Injectable, inject } from '@angular/core';
+import { Alerts } from '../../../services/alerts';
+import { Api, type StatusResponse, isWriteDone } from '../../../services/api';
+import { Navigator } from '../../../services/navigator';
+import { PushMessages } from '../../../services/push-message';
 import { AddMemberState } from '../state/member-state';
+import { AddMemberFrame } from './frame.handlers';
+import { AddMemberMasters } from './masters';
+import { firstFailingCheck, isEmptyValue } from './save-checks';
+import { memberSaveRequest } from './save-request';
+
+/** How long a save waits for the mandatory-field settings before it counts them as failed. */
+export const SETTINGS_WAIT_MS = 30000;
+
+export const MEMBER_ADDED_TEXT = 'Member Added Sucessfully';
+export const MEMBER_UPDATED_TEXT = 'Member Updated Sucessfully';
 
 /** The save: its checks in order, the request and its answer. Provided by `AddMemberPage`. */
 @Injectable()
 export class AddMemberSave {
   readonly state = inject(AddMemberState);
+  private readonly frame = inject(AddMemberFrame);
+  private readonly masters = inject(AddMemberMasters);
+  private readonly alerts = inject(Alerts);
+  private readonly api = inject(Api);
+  private readonly navigator = inject(Navigator);
+  private readonly pushMessages = inject(PushMessages);
+  /** A save is under way: further presses do nothing until it is done. */
+  private saving = false;
 
   /** The floating list's save button. */
-  AddMember(): void {
-    // Filled in by the save.
+  async AddMember(): Promise<void> {
+    if (this.saving) return;
+    this.saving = true;
+    try {
+      await this.save();
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  private async save(): Promise<void> {
+    const s = this.state;
+    if (s.NetworkStatus() !== 'Online') {
+      // "OK" only closes the alert: the unsaved form stays.
+      await this.alerts.connectionLostAlert('closeOnly');
+      return;
+    }
+    await this.settingsSettled();
+    const failed = firstFailingCheck(s.values());
+    if (failed) {
+      await this.frame.checkFailedAlert(failed.message, failed.action);
+      return;
+    }
+    await this.send();
+  }
+
+  /**
+   * Waits, under the save's indicator, for a settings request still out, at most 30 s; after
+   * that the settings count as failed and only the checks that no flag controls apply.
+   */
+  private async settingsSettled(): Promise<void> {
+    if (!this.masters.mandatorySettingsPending()) return;
+    const loader = this.state.loader;
+    loader.presentLoadingWithoutTimeOut();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    try {
+      await Promise.race([
+        this.masters.whenMandatorySettingsSettled(),
+        new Promise<void>((resolve) => (timer = setTimeout(resolve, SETTINGS_WAIT_MS))),
+      ]);
+    } finally {
+      clearTimeout(timer);
+      loader.dismiss();
+    }
+  }
+
+  private async send(): Promise<void> {
+    const s = this.state;
+    if (isEmptyValue(s.ApplicationAmount())) s.ApplicationAmount.set(0);
+    const body = memberSaveRequest(s.values());
+    const isUpdate = s.isUpdateMember() === 1;
+    const endpoint = isUpdate ? 'UpdateMember/' : 'AddMembers';
+    s.loader.presentLoadingWithoutTimeOut();
+    let answer: StatusResponse;
+    try {
+      answer = await this.api.post<StatusResponse>(
+        endpoint,
+        body,
+        isUpdate ? { segments: [s.ExistMemberID()] } : {},
+      );
+    } catch {
+      // No connection, an error status or an unreadable answer: the indicator closes, no more.
+      return;
+    } finally {
+      s.loader.dismiss();
+    }
+    if (!isWriteDone(endpoint, answer)) {
+      void this.alerts.validationAlert(
+        isUpdate ? 'Failed to Update Member' : 'Failed to Create Member',
+      );
+      return;
+    }
+    if (isUpdate) {
+      void this.memberAlert(MEMBER_UPDATED_TEXT);
+      const from = s.IsUpdateMemberFrom();
+      void this.navigator.setRoot(from === 'VerifyMemberPage' ? 'verifyMember' : 'addmember');
+    } else {
+      this.pushMessages.sendPushMessage('Member Created by ' + s.userName(), 'Member Creation');
+      void this.memberAlert(MEMBER_ADDED_TEXT);
+    }
+    this.frame.resetAfterSave();
+  }
+
+  /** "Member" / the text / "OK". */
+  private memberAlert(text: string): Promise<string | null> {
+    return this.alerts.show({ title: 'Member', text, buttons: [{ text: 'OK' }] });
   }
 }
