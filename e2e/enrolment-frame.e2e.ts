@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { openAddMember } from './enrolment-steps.ts';
 import { answerAlert, scenario } from './steps.ts';
-import { DEMO_PHONES, type E2E, eventually, openMenuEntry, signIn } from './support.ts';
+import { DEMO_PHONES, eventually, openMenuEntry, signIn } from './support.ts';
 
 const TABS = [
   ['VerificationTab', 'Verification', 'verification'],
@@ -17,18 +18,6 @@ const TABS = [
 ];
 
 const screen = (page: Page) => page.locator('page-addmember');
-
-/** The side menu's "Add Member" entry. */
-async function openAddMember(e2e: E2E): Promise<void> {
-  const { page } = e2e;
-  await page
-    .locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-menu-button')
-    .first()
-    .click();
-  const entry = page.locator('ion-menu ion-item').filter({ hasText: /^\s*Add Member\s*$/ });
-  await entry.waitFor();
-  await entry.click();
-}
 
 async function tabButtons(page: Page): Promise<[string, string][]> {
   const buttons = screen(page).locator('.segment-button');

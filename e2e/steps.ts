@@ -3,7 +3,7 @@
  * entry, the alert on top, the note count, and the postings read back as the back end does.
  */
 import assert from 'node:assert/strict';
-import { after, test } from 'node:test';
+import { type TestContext, after, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import type { RecordedRequest } from '../dev-backend/recorder.ts';
 import {
@@ -25,17 +25,17 @@ let browserClosedAfter = false;
  */
 export function scenario(
   name: string,
-  body: (e2e: E2E, page: Page) => Promise<void>,
+  body: (e2e: E2E, page: Page, t: TestContext) => Promise<void>,
   options: E2EOptions = {},
 ): void {
   if (!browserClosedAfter) {
     after(closeBrowser);
     browserClosedAfter = true;
   }
-  test(name, async () => {
+  test(name, async (t) => {
     const e2e = await startE2E(options);
     try {
-      await body(e2e, e2e.page);
+      await body(e2e, e2e.page, t);
       assert.deepEqual(e2e.unexpectedErrors(), [], 'no undeclared console or page errors');
     } finally {
       await e2e.close();

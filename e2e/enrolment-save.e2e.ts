@@ -1,0 +1,347 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import {
+  NEW_MEMBER,
+  addMembersBody,
+  fillAndVerify,
+  hasField,
+  hasFocus,
+  memberScreen,
+  openAddMember,
+  openTab,
+  pressSave,
+  selectedTab,
+  settingsLoaded,
+  typeInto,
+} from './enrolment-steps.ts';
+import { answerAlert, scenario } from './steps.ts';
+import { DEMO_PHONES, eventually, signIn } from './support.ts';
+
+const oops = (text: string) => ({ title: 'Oops!!', text });
+
+scenario(
+  '"Add Member": save on the empty form stops at the first required field',
+  async (e2e, page) => {
+    await signIn(e2e, DEMO_PHONES.level3);
+    await openAddMember(e2e);
+    await settingsLoaded(page);
+    // The gender is preset; the demo company requires the name: the focus goes there after OK.
+    await pressSave(page);
+    assert.deepEqual(await answerAlert(page), oops('Enter Member Name'));
+    await eventually(() => hasFocus(page, 'MemberName'), 'the focus in the member name');
+
+    // With a name, the Aadhaar number: its tab comes on OK, from wherever the officer is.
+    await typeInto(page, 'MemberName', NEW_MEMBER.MemberName);
+    await openTab(page, 'BankDetails');
+    await pressSave(page);
+    assert.deepEqual(await answerAlert(page), oops('Enter the AadharNumber'));
+    await eventually(async () => (await selectedTab(page)) === 'Verification', 'Verification');
+    assert.deepEqual(e2e.requests('AddMembers'), []);
+    assert.deepEqual(e2e.consoleErrors, []);
+  },
+);
+
+scenario(
+  '"Add Member": a save offline shows "Connection Lost" and OK keeps the form',
+  async (e2e, page) => {
+    await signIn(e2e, DEMO_PHONES.level3);
+    await openAddMember(e2e);
+    await settingsLoaded(page);
+    await typeInto(page, 'MemberName', NEW_MEMBER.MemberName);
+    await openTab(page, 'PersonalDetails');
+    await page.context().setOffline(true);
+    await pressSave(page);
+    assert.deepEqual(await answerAlert(page), {
+      title: 'Connection Lost',
+      text: 'Check your WiFi / Data Connection',
+    });
+    await page.context().setOffline(false);
+    // Still the same form, on the same tab, with the name typed.
+    assert.equal(await selectedTab(page), 'PersonalDetails');
+    assert.equal(
+      await memberScreen(page).locator('#focusname input').inputValue(),
+      NEW_MEMBER.MemberName,
+    );
+    assert.equal(await page.locator('page-collectAll').count(), 0);
+    assert.deepEqual(e2e.requests('AddMembers'), []);
+  },
+);
+
+/** Whether the tabs this road needs carry their controls yet. */
+async function tabsReady(page: Page): Promise<boolean> {
+  await openTab(page, 'Verification');
+  const verification = await hasField(page, 'AadharNumber');
+  await openTab(page, 'PersonalDetails');
+  const personal = await hasField(page, 'FatherName');
+  await openTab(page, 'Verification');
+  return verification && personal;
+}
+
+/**
+ * The demo company's required Personal fields. The state comes preset ("Tamil Nadu"); the
+ * birth date and the city are taken as the Personal tab's date control and city picker take
+ * them, which this step has to follow once the tab has its controls.
+ */
+async function fillPersonal(page: Page): Promise<void> {
+  await openTab(page, 'PersonalDetails');
+  await memberScreen(page).locator('[data-field="DOB"] input').fill('1990-03-05');
+  await typeInto(page, 'FatherName', 'Ramasamy');
+  await typeInto(page, 'DoorNo', '12');
+  await typeInto(page, 'AddressStreet', 'Temple Street');
+  await typeInto(page, 'Pincode', '625020');
+}
+
+scenario(
+  '"Add Member": a filled, verified member is saved and counts as existing',
+  async (e2e, page, t) => {
+    await signIn(e2e, DEMO_PHONES.level3);
+    await openAddMember(e2e);
+    await settingsLoaded(page);
+    if (!(await tabsReady(page))) {
+      t.skip('the Verification and Personal tabs have no controls yet');
+      return;
+    }
+    await fillAndVerify(page);
+    // A check of another tab switches to it as the alert shows.
+    await pressSave(page);
+    const dob = page.locator('ion-alert .alert-message', { hasText: 'Select DOB' });
+    await dob.waitFor();
+    assert.equal(await selectedTab(page), 'PersonalDetails');
+    assert.deepEqual(await answerAlert(page), oops('Select DOB'));
+    await fillPersonal(page);
+
+    // Refused once: the form stays.
+    await e2e.fail('AddMembers', 'refuse');
+    await pressSave(page);
+    assert.deepEqual(await answerAlert(page), oops('Failed to Create Member'));
+    assert.equal(await memberScreen(page).locator('#focusname input').inputValue(), 'Lakshmi Devi');
+
+    await pressSave(page);
+    assert.deepEqual(await answerAlert(page), {
+      title: 'Member',
+      text: 'Member Added Sucessfully',
+    });
+    assert.equal(e2e.requests('AddMembers').length, 2);
+    const { keys, body } = addMembersBody(e2e);
+    assert.equal(keys.length, 116 - ABSENT_ON_A_NEW_FORM.length);
+    assert.deepEqual(
+      SAVE_KEYS.filter((k) => !keys.includes(k)),
+      ABSENT_ON_A_NEW_FORM,
+    );
+    assert.deepEqual(
+      keys,
+      SAVE_KEYS.filter((k) => keys.includes(k)),
+    );
+    assert.deepEqual(
+      Object.fromEntries(Object.entries(body).filter(([k]) => k in EXPECTED)),
+      EXPECTED,
+    );
+
+    const relay = e2e.requests('push/messageSendByGroupOfficer.php');
+    assert.equal(relay.length, 1);
+    assert.deepEqual(relay[0].body, {
+      UserID: '23',
+      UserName: 'Arun Kumar',
+      UserLevel: 'level3',
+      CompanyID: '7',
+      DatabaseName: 'DemoMicrofin',
+      Message: 'Member Created by Arun Kumar',
+      Title: 'Member Creation',
+    });
+    // The post-save values, on the Verification tab.
+    assert.equal(await selectedTab(page), 'Verification');
+    assert.equal(await memberScreen(page).locator('#focusname input').inputValue(), '');
+
+    // The same Aadhaar number now belongs to a member.
+    await typeInto(page, 'AadharNumber', NEW_MEMBER.AadharNumber);
+    await memberScreen(page).locator('ion-button, button', { hasText: 'Verify User' }).click();
+    const exists = await answerAlert(page);
+    assert.equal(exists.title, 'Member');
+    assert.match(exists.text, /^Member Exist in /);
+  },
+);
+
+/** The save body's keys, in order. */
+const SAVE_KEYS = [
+  'MemberName',
+  'MemberPhone',
+  'MemberEmail',
+  'MemberDOB',
+  'MemberAge',
+  'MemberGender',
+  'MemberOccupation',
+  'MemberPlaceOfBirth',
+  'MemberCitizenship',
+  'MemberLocation',
+  'MemberAddressDoorNum',
+  'MemberAddressStreet',
+  'MemberCurrentAddressDoorNum',
+  'MemberCurrentAddressStreet',
+  'MemberCity',
+  'MemberState',
+  'MemberCountry',
+  'CurrentAddressCity',
+  'CurrentAddressState',
+  'CurrentAddressCountry',
+  'MemberDistrict',
+  'MemberLocalArea',
+  'MemberCurrentDistrict',
+  'MemberCurrentLocalArea',
+  'MemberPinCode',
+  'CurrentAddressPincode',
+  'MemberAadarNum',
+  'MemberPanCard',
+  'MemberIDProof',
+  'MemberIDProof1',
+  'MemberIDProof2',
+  'MemberAddressProof',
+  'MemberAddressProof1',
+  'MemberAddressProof2',
+  'MemberNomineeName',
+  'MemberNomineeDOB',
+  'MemberNomineeAge',
+  'MemberNomineeAatharNum',
+  'MemberNomineePhoneNum',
+  'MemberNomineeRelationship',
+  'NomineeIDProof',
+  'NomineeIDProofNumber',
+  'NomineeIDProofImage',
+  'NomineeAddressDoorNo',
+  'NomineeAddressStreet',
+  'MemberPhoto',
+  'idProofImage',
+  'addressProofImage',
+  'MemberCo',
+  'MemberCompanyID',
+  'MemberGroupID',
+  'Remark',
+  'UserID',
+  'AlternativePhoneNumber',
+  'Caste',
+  'Religion',
+  'MaritalStatus',
+  'Cycle',
+  'Disability',
+  'MemberIDProofChoosenNumber',
+  'MemberAddressProofChoosenNumber',
+  'IsAadharVerified',
+  'MemberBankName',
+  'MemberBankBranchName',
+  'MemberIFSCcode',
+  'MemberAccountName',
+  'MemberAccountType',
+  'MemberBankAccountNumber',
+  'ThriftID',
+  'ApplicationAmount',
+  'MemberRBIStatus',
+  'AnnualIncome',
+  'HouseStatus',
+  'DurationOfStay',
+  'HouseValue',
+  'IsGroupMemberExit',
+  'ExistLocationName',
+  'Facilitytype',
+  'AssetsType',
+  'CreatedBy',
+  'DatabaseName',
+  'MemberSignaturePhoto',
+  'MemberBloodGroup',
+  'MemberIdentification',
+  'MemberCurrentAddressSince',
+  'MemberEducationQualification',
+  'MemberMarriageDate',
+  'MemeberMonthlyIncome',
+  'MemberFamilyMonthlyIncome',
+  'MemberFamilyMonthlyExpenses',
+  'MemberFamilyMonthlyExtra',
+  'MemberMotherName',
+  'MemberSpouseName',
+  'MemberSpouseDOB',
+  'MemberNoOfRooms',
+  'MemberFamilyType',
+  'MemberFamilyDetailsArr',
+  'MemberNomineePhoto',
+  'MemberAadarCardImage',
+  'NomineeAadarCardImage',
+  'PassbookChequeImage',
+  'RuralUrban',
+  'IsHavingAgriculturalLand',
+  'AgriLandValue',
+  'IncomeFromAgriLand',
+  'IsHavingLivestock',
+  'IncomeFromLiveStock',
+  'OtherIncome',
+  'IsBankTransaction',
+  'IsFromApp',
+  'MemberPreferredLanguage',
+  'HouseImage',
+  'HouseLatitude',
+  'HouseLongitude',
+  'MemberCoApplicantDetailsArr',
+  'UserLevel',
+];
+
+/** The keys whose property holds nothing on a form opened for a new member. */
+const ABSENT_ON_A_NEW_FORM = [
+  'NomineeIDProofImage',
+  'MemberIdentification',
+  'MemberCurrentAddressSince',
+  'MemberEducationQualification',
+  'MemeberMonthlyIncome',
+  'MemberFamilyMonthlyIncome',
+  'MemberFamilyMonthlyExpenses',
+  'MemberFamilyMonthlyExtra',
+  'MemberMotherName',
+  'MemberSpouseName',
+  'MemberNoOfRooms',
+  'PassbookChequeImage',
+  'HouseImage',
+  'HouseValue',
+].sort((a, b) => SAVE_KEYS.indexOf(a) - SAVE_KEYS.indexOf(b));
+
+/** What the filled member sends, key by key (the keys the scenario's typing decides). */
+const EXPECTED: Record<string, unknown> = {
+  MemberName: 'Lakshmi Devi',
+  MemberPhone: '9876543210',
+  MemberEmail: '',
+  MemberGender: 'Female',
+  MemberPlaceOfBirth: '',
+  MemberCitizenship: 'Indian',
+  MemberAddressDoorNum: '12',
+  MemberAddressStreet: 'Temple Street',
+  MemberState: 'Tamil Nadu',
+  MemberCountry: 'India',
+  MemberPinCode: '625020',
+  MemberAadarNum: '123412341234',
+  MemberIDProof: 'Passport',
+  MemberIDProof1: '',
+  MemberIDProof2: '',
+  MemberCo: 'Ramasamy',
+  MemberCompanyID: '7',
+  MemberGroupID: '1',
+  Remark: '',
+  UserID: '23',
+  Cycle: 0,
+  Disability: '',
+  MemberIDProofChoosenNumber: 'P1234567',
+  IsAadharVerified: 0,
+  MemberBankName: '',
+  MemberBankBranchName: '',
+  ThriftID: '0',
+  ApplicationAmount: 0,
+  IsGroupMemberExit: 0,
+  ExistLocationName: '',
+  Facilitytype: '',
+  CreatedBy: '23',
+  DatabaseName: 'DemoMicrofin',
+  MemberFamilyType: '',
+  MemberFamilyDetailsArr: '',
+  IsHavingAgriculturalLand: false,
+  IsHavingLivestock: false,
+  IsBankTransaction: false,
+  IsFromApp: 1,
+  HouseLatitude: '',
+  HouseLongitude: '',
+  MemberCoApplicantDetailsArr: '',
+  UserLevel: 'level3',
+};

@@ -1,0 +1,122 @@
+/**
+ * Steps of the enrolment scenarios: open "Add Member", fill fields by the property they are
+ * bound to (`data-field="<property>"`, as the tabs mark their controls), verify, save, and
+ * read back what the back end received.
+ */
+import assert from 'node:assert/strict';
+import type { Locator, Page } from 'playwright-core';
+import { answerAlert } from './steps.ts';
+import { type E2E, eventually } from './support.ts';
+
+/** The enrolment screen. */
+export const memberScreen = (page: Page): Locator => page.locator('page-addmember');
+
+/** The side menu's "Add Member" entry; waits for the screen's title. */
+export async function openAddMember(e2e: E2E): Promise<void> {
+  const { page } = e2e;
+  await page
+    .locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-menu-button')
+    .first()
+    .click();
+  const entry = page.locator('ion-menu ion-item').filter({ hasText: /^\s*Add Member\s*$/ });
+  await entry.waitFor();
+  await entry.click();
+  await memberScreen(page).locator('ion-title', { hasText: 'Add Member' }).waitFor();
+}
+
+/** Waits until the demo company's settings have landed (the frame's two required marks). */
+export async function settingsLoaded(page: Page): Promise<void> {
+  const marks = memberScreen(page).locator('.frame-fields .required');
+  await eventually(async () => (await marks.count()) === 2, 'the settings marks');
+}
+
+/** The control bound to `property`. */
+export function fieldOf(page: Page, property: string): Locator {
+  return memberScreen(page).locator(`[data-field="${property}"]`);
+}
+
+/** Whether the current tab shows a control bound to `property`. */
+export async function hasField(page: Page, property: string): Promise<boolean> {
+  return (await fieldOf(page, property).count()) > 0;
+}
+
+/** Types `text` into the text field bound to `property`, key by key. */
+export async function typeInto(page: Page, property: string, text: string): Promise<void> {
+  const input = fieldOf(page, property).locator('input, textarea').first();
+  await input.fill('');
+  await input.pressSequentially(text);
+}
+
+/** Selects a tab by its button. */
+export async function openTab(page: Page, tab: string): Promise<void> {
+  await memberScreen(page).locator(`#${tab}Tab`).click();
+  await eventually(
+    async () =>
+      (await memberScreen(page).locator(`#${tab}Tab`).getAttribute('aria-selected')) === 'true',
+    `the ${tab} tab`,
+  );
+}
+
+/** The selected tab's value. */
+export async function selectedTab(page: Page): Promise<string> {
+  const id = await memberScreen(page)
+    .locator('.segment-button[aria-selected="true"]')
+    .getAttribute('id');
+  return (id ?? '').replace(/Tab$/, '');
+}
+
+/** Presses save in the floating list (opening the list first when it is closed). */
+export async function pressSave(page: Page): Promise<void> {
+  const s = memberScreen(page);
+  const save = s.locator('ion-fab-button.fab-save');
+  if (!(await save.isVisible())) await s.locator('ion-fab-button.fab-menu').click();
+  await save.click();
+}
+
+/** Whether the input focus is in the control bound to `property`. */
+export function hasFocus(page: Page, property: string): Promise<boolean> {
+  return page.evaluate(
+    (p) => document.activeElement?.closest(`[data-field="${p}"]`) !== null,
+    property,
+  );
+}
+
+/** The numbers of the verified member of the save scenario. */
+export const NEW_MEMBER = {
+  MemberName: 'Lakshmi Devi',
+  AadharNumber: '123412341234',
+  PhoneNumber: '9876543210',
+  IDProof: 'P1234567',
+};
+
+/**
+ * Fills what the demo company requires on the Verification tab and verifies the member:
+ * "Member Verified Successfully". Needs the tab's controls.
+ */
+export async function fillAndVerify(page: Page, member = NEW_MEMBER): Promise<void> {
+  await typeInto(page, 'MemberName', member.MemberName);
+  await openTab(page, 'Verification');
+  await typeInto(page, 'AadharNumber', member.AadharNumber);
+  await typeInto(page, 'PhoneNumber', member.PhoneNumber);
+  await chooseOption(page, 'IDProofType', 'Passport');
+  await typeInto(page, 'IDProof', member.IDProof);
+  await memberScreen(page).locator('ion-button, button', { hasText: 'Verify User' }).click();
+  assert.equal((await answerAlert(page)).title, 'Member Verified Successfully');
+}
+
+/** Picks `label` in the select list bound to `property`. */
+export async function chooseOption(page: Page, property: string, label: string): Promise<void> {
+  await fieldOf(page, property).click();
+  const alert = page.locator('ion-alert').last();
+  await alert.locator('button.alert-radio-button', { hasText: label }).click();
+  await alert.locator('button.alert-button', { hasText: 'OK' }).click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+/** The last `AddMembers` request the back end received: its keys as they arrived, its body. */
+export function addMembersBody(e2e: E2E): { keys: string[]; body: Record<string, unknown> } {
+  const saves = e2e.requests('AddMembers');
+  assert.ok(saves.length > 0, 'a member was saved');
+  const last = saves[saves.length - 1];
+  return { keys: last.keys, body: last.body as Record<string, unknown> };
+}
