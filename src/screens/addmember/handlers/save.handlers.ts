@@ -66,7 +66,7 @@ export class AddMemberSave {
     let timer: ReturnType<typeof setTimeout> | undefined;
     try {
       await Promise.race([
-        this.masters.whenMandatorySettingsSettled(),
+        this.masters.whenMandatorySettingsSettled().catch(() => undefined),
         new Promise<void>((resolve) => (timer = setTimeout(resolve, SETTINGS_WAIT_MS))),
       ]);
     } finally {
