@@ -12,6 +12,11 @@ export const TENANT_RULES = {
   scansMemberAadhaarOnly: ['Quillamorra'],
   /** Enrolment: the application amount is not asked for. */
   hidesApplicationAmount: ['Quillamorra'],
+  /**
+   * Enrolment: the save asks for the land value, the incomes of switched-on agricultural land
+   * and livestock, and the house photo, whatever the mandatory-field settings say.
+   */
+  requiresHouseAtSave: ['Quillamorra'],
 } as const satisfies Record<string, readonly string[]>;
 
 export type TenantRule = keyof typeof TENANT_RULES;

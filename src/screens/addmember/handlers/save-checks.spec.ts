@@ -4,7 +4,7 @@ import {
   enrolmentContext,
   filledMember,
   memberValues,
-} from '../../../testing/enrolment-values';
+} from '../enrolment-values.testing';
 import {
   SAVE_CHECKS,
   type TabAction,
@@ -518,7 +518,7 @@ describe('the save checks', () => {
     expect(
       SAVE_CHECKS.map((c) => [
         c.no,
-        c.flag ?? (c.tenant ? c.tenant : ALWAYS),
+        c.flag ?? (c.tenant === 'requiresHouseAtSave' ? Q : ALWAYS),
         c.message,
         actionText(c.action),
       ]),

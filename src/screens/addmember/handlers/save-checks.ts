@@ -1,3 +1,4 @@
+import { type TenantRule, tenantFollows } from '../../../services/tenant-rules';
 import type { MandatoryFlag } from '../state/mandatory-settings';
 import {
   DATE_PLACEHOLDER,
@@ -33,13 +34,11 @@ export interface SaveCheck {
   readonly fails: (v: SaveValues) => boolean;
   /** Tested only while this mandatory flag is set; none: whatever the flags. */
   readonly flag?: MandatoryFlag;
-  /** Tested only for this tenant (by its database name). */
-  readonly tenant?: string;
+  /** Tested only for the tenants that follow this rule. */
+  readonly tenant?: TenantRule;
   readonly message: string;
   readonly action: TabAction;
 }
-
-export const QUILLAMORRA = 'Quillamorra';
 
 /** Empty: missing, the empty text or the number 0. A typed "0" is text and not empty. */
 export function isEmptyValue(value: unknown): boolean {
@@ -95,8 +94,10 @@ type Row = [
   flag: MandatoryFlag | null,
   message: string,
   action: TabAction,
-  tenant?: string,
+  tenant?: TenantRule,
 ];
+
+const HOUSE_AT_SAVE: TenantRule = 'requiresHouseAtSave';
 
 const V = 'Verification';
 const P = 'PersonalDetails';
@@ -450,7 +451,7 @@ const ROWS: Row[] = [
     onOk(B, 'AccountType'),
   ],
   /* 73 */ [empty('HouseType'), 'mandatoryHouseType', 'Select the HouseType', atOnce(H)],
-  /* 74 */ [empty('memberLandValue'), null, 'Enter Member Land Value', atOnce(H), QUILLAMORRA],
+  /* 74 */ [empty('memberLandValue'), null, 'Enter Member Land Value', atOnce(H), HOUSE_AT_SAVE],
   /* 75 */ [
     empty('DurationOfStay'),
     'mandatoryDurationOfStay',
@@ -470,21 +471,21 @@ const ROWS: Row[] = [
     null,
     'Enter Agriculture Land Value',
     atOnce(H),
-    QUILLAMORRA,
+    HOUSE_AT_SAVE,
   ],
   /* 80 */ [
     (v) => isOn(v.isHavingAgriculturalLand) && isEmptyValue(v.incomeFromAgriLand),
     null,
     'Enter Income from Agriculture Land',
     atOnce(H),
-    QUILLAMORRA,
+    HOUSE_AT_SAVE,
   ],
   /* 81 */ [
     (v) => isOn(v.isHavingLivestock) && isEmptyValue(v.incomeFromLiveStock),
     null,
     'Enter Income from live stock',
     atOnce(H),
-    QUILLAMORRA,
+    HOUSE_AT_SAVE,
   ],
   /* 82 */ [empty('memberImage'), 'mandatoryMemberPhoto', 'Upload Member Photo', atOnce(V)],
   /* 83 */ [empty('signatureImage'), 'mandatoryMemberSignature', 'Draw signature', atOnce(PH)],
@@ -520,7 +521,7 @@ const ROWS: Row[] = [
     'Upload Passbook Cheque Photo',
     atOnce(PH),
   ],
-  /* 91 */ [empty('houseImage'), null, 'Upload House Photo', atOnce(PH), QUILLAMORRA],
+  /* 91 */ [empty('houseImage'), null, 'Upload House Photo', atOnce(PH), HOUSE_AT_SAVE],
 ];
 
 /** The 91 checks in their order. */
@@ -535,10 +536,10 @@ export const SAVE_CHECKS: readonly SaveCheck[] = ROWS.map(
   }),
 );
 
-/** Whether a check applies to this form: its flag set, its tenant the officer's. */
+/** Whether a check applies to this form: its flag set, the officer's tenant following its rule. */
 function applies(check: SaveCheck, v: SaveValues): boolean {
   if (check.flag && v[check.flag] !== true) return false;
-  if (check.tenant && v.DatabaseName !== check.tenant) return false;
+  if (check.tenant && !tenantFollows(check.tenant, v.DatabaseName)) return false;
   return true;
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { filledMember, memberValues } from '../../../testing/enrolment-values';
+import { filledMember, memberValues } from '../enrolment-values.testing';
 import { MEMBER_SAVE_KEYS, memberSaveRequest, reversedDate } from './save-request';
 
 /** The filled member's body, key by key in the order the back end reads it. */

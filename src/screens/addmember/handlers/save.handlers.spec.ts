@@ -3,7 +3,7 @@ import type { ComponentFixture } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SETTINGS } from '../../../config/settings';
 import { PUSH_RELAY_PATH } from '../../../services/push-message';
-import { allFlags, filledMember } from '../../../testing/enrolment-values';
+import { allFlags, filledMember } from '../enrolment-values.testing';
 import { type Harness, createScreen, settle, setupHarness } from '../../../testing/harness';
 import { DEMO_OFFICER_RELAY, relayForm } from '../../../testing/posting-checks';
 import { AddMemberPage } from '../addmember.page';

@@ -1,10 +1,7 @@
-// Enrolment form values for the tests of the save checks, the save body and the save itself.
-import { MANDATORY_FLAG_KEYS } from '../screens/addmember/state/mandatory-settings';
-import {
-  type MemberValues,
-  type OpeningContext,
-  openingValues,
-} from '../screens/addmember/state/member-state-table';
+// Enrolment form values for the tests of the save checks, the save body and the save itself
+// (only tests import this file).
+import { MANDATORY_FLAG_KEYS } from './state/mandatory-settings';
+import { type MemberValues, type OpeningContext, openingValues } from './state/member-state-table';
 
 /** The demo officer's opening of a new member on 1 March 2026. */
 export function enrolmentContext(overrides: Partial<OpeningContext> = {}): OpeningContext {
