@@ -4,6 +4,7 @@
 import type { CollectionHandOver } from '../collection/handover';
 import type { ArrearDetailsParams } from '../screens/arrearCollectionDetails/arrearCollectionDetails.page';
 import type { AddMemberParams } from '../screens/addmember/addmember.page';
+import type { AddFamilyMemberParams } from '../screens/addfamilymember/addfamilymember.page';
 import type { CenterListParams } from '../screens/centerlist/centerlist.page';
 import type { CollectionSheetParams } from '../screens/collection/collection-params';
 import type { CollectionUploadParams } from '../screens/collectionUpload/collectionUpload.page';
@@ -36,6 +37,7 @@ declare module '../config/screen-params' {
     memberLoanList: MemberLoanListParams;
     memberLoanPay: MemberLoanPayParams;
     addmember: AddMemberParams;
+    addfamilymember: AddFamilyMemberParams;
     officerList: OfficerListParams;
     KYCVerification: KYCVerificationParams;
     TrainingMembers: TrainingMembersParams;

@@ -5,6 +5,11 @@ export const EMPTY_LIST_PLACEHOLDERS = {
   countries: { idField: 'CountryID', nameField: 'Name', text: 'No Country Found' },
   states: { idField: 'StateID', nameField: 'StateName', text: 'No state Found' },
   cities: { idField: 'CityID', nameField: 'CityName', text: 'No City Found' },
+  economicActivities: {
+    idField: 'EconomicActivityID',
+    nameField: 'EconomicActivityName',
+    text: 'No Economic Activity Found',
+  },
 } as const;
 
 export type PlaceholderList = keyof typeof EMPTY_LIST_PLACEHOLDERS;

@@ -32,9 +32,7 @@ export interface HighmarkHistoryEntry {
 }
 
 /** One family member of the household list (filled by the family-member form). */
-export interface FamilyMember {
-  [field: string]: unknown;
-}
+export type { FamilyMember } from '../../shared/form-parts/family-member';
 
 /** One co-applicant of the co-applicant list (filled by the co-applicant form). */
 export interface CoApplicant {

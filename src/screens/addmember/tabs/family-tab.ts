@@ -1,15 +1,54 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { TranslatePipe } from '@ngx-translate/core';
 import { FamilyHandlers } from '../handlers/family.handlers';
 import { AddMemberState } from '../state/member-state';
+
+type FieldEvent = Event & { detail?: { value?: unknown } };
+
+/** The family types: the value kept, then its label. */
+export const FAMILY_TYPES = [
+  ['JointFamily', 'member.lblJointFamily'],
+  ['NuclearFamily', 'member.lblNuclearFamily'],
+] as const;
+
+/** The counts offered: "1" to "10". */
+export const FAMILY_COUNTS = Array.from({ length: 10 }, (_v, i) => String(i + 1));
 
 /** The "FamilyDetails" tab of the enrolment screen: the household and its family members. */
 @Component({
   selector: 'addmember-family-tab',
-  imports: [],
+  imports: [IonList, IonItem, IonInput, IonButton, IonFabButton, IonIcon, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './family-tab.html',
+  styleUrl: './household.css',
 })
 export class FamilyDetailsTabView {
   readonly state = inject(AddMemberState);
   readonly handlers = inject(FamilyHandlers);
+  readonly familyTypes = FAMILY_TYPES;
+  readonly counts = FAMILY_COUNTS;
+
+  pickFamilyType(value: string): void {
+    this.state.MemberFamilyType.set(value);
+  }
+
+  /** A tapped count is stored first, then the button follows it. */
+  pickCount(value: string): void {
+    this.state.FamilyMembersCount.set(value);
+    this.handlers.onFamilyMemberCountChange(value);
+  }
+
+  /** A typed amount is kept as typed. */
+  onAmountInput(
+    property: 'FamilyMonthlyIncome' | 'FamilyMonthlyExpenses' | 'FamilyMonthlyExtraSpent',
+    event: FieldEvent,
+  ): void {
+    this.state[property].set(String(event.detail?.value ?? ''));
+  }
 }
