@@ -42,7 +42,7 @@ test("the officer's centers and the income limits", async () => {
   });
 });
 
-test('one settings record with every flag key, member ages 18 to 60, other limits off', async () => {
+test('one settings record with every flag key, members 18 to 60, family up to 80', async () => {
   const answer = await get('GetMandatoryMember/7/DemoMicrofin');
   assert.equal(answer.record_count, '1');
   const record = answer.records?.[0] ?? {};
@@ -57,6 +57,10 @@ test('one settings record with every flag key, member ages 18 to 60, other limit
   assert.deepEqual(
     [record['NeedMemberAgeLimit'], record['MemberMinAge'], record['MemberMaxAge']],
     ['1', '18', '60'],
+  );
+  assert.deepEqual(
+    [record['NeedFamilyAgeLimit'], record['FamilyMinAge'], record['FamilyMaxAge']],
+    ['1', '', '80'],
   );
   assert.equal(record['NeedCoApplicantAgeLimit'], '0');
   assert.equal(record['CoApplicantMaxAge'], '');

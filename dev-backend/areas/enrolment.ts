@@ -146,9 +146,10 @@ function seedMandatory(): Record<string, string> {
     NeedSpouseAgeLimit: '0',
     SpouseMinAge: '',
     SpouseMaxAge: '',
-    NeedFamilyAgeLimit: '0',
+    // Family members up to 80, with no lower bound.
+    NeedFamilyAgeLimit: '1',
     FamilyMinAge: '',
-    FamilyMaxAge: '',
+    FamilyMaxAge: '80',
     NeedCoApplicantAgeLimit: '0',
     CoApplicantMinAge: '',
     CoApplicantMaxAge: '',
