@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -56,6 +49,16 @@ interface EconomicActivityRecord {
 }
 
 type FieldEvent = Event & { detail?: { value?: unknown } };
+
+/** The field each refused check puts the focus on. */
+const FOCUS_SELECTORS: Record<FocusField, string> = {
+  name: 'ion-input.name',
+  age: 'ion-input.age',
+  education: 'ion-select.education',
+  occupation: 'ion-select.occupation',
+  income: 'ion-input.income',
+  monthlyIncome: 'ion-input.monthly-income',
+};
 
 /** How long after "OK" a refused check puts the focus on its field. */
 const FOCUS_DELAY_MS = 600;
@@ -123,14 +126,7 @@ export class AddFamilyMemberPage {
   readonly AddFamilyMembersIncome = signal<WireValue | undefined>(undefined);
   readonly AddFamilyMembersMonthlyIncome = signal<number | undefined>(undefined);
 
-  private readonly fields: Record<FocusField, () => ElementRef | undefined> = {
-    name: viewChild('focusName', { read: ElementRef }),
-    age: viewChild('focusAge', { read: ElementRef }),
-    education: viewChild('focusEducation', { read: ElementRef }),
-    occupation: viewChild('focusOccupation', { read: ElementRef }),
-    income: viewChild('focusIncome', { read: ElementRef }),
-    monthlyIncome: viewChild('focusMonthlyIncome', { read: ElementRef }),
-  };
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   /** Set once "Add Member" has passed: one member per opening. */
   private added = false;
   private closed = false;
@@ -344,9 +340,9 @@ export class AddFamilyMemberPage {
     await this.alerts.validationAlert(text);
     if (!focus) return;
     setTimeout(() => {
-      const element = this.fields[focus]()?.nativeElement as
+      const element = this.host.nativeElement.querySelector(FOCUS_SELECTORS[focus]) as
         | (HTMLElement & { setFocus?: () => Promise<void> })
-        | undefined;
+        | null;
       if (element?.setFocus) void element.setFocus();
       else element?.focus?.();
     }, FOCUS_DELAY_MS);
