@@ -174,6 +174,41 @@ describe('Family tab: type, count and the form', () => {
   });
 });
 
+describe('Required marks of the household tabs', () => {
+  it.each([
+    [
+      'FamilyDetails',
+      [
+        'mandatoryFamilyType',
+        'mandatoryFamilyCount',
+        'mandatoryFamilyTotalIncome',
+        'mandatoryFamilyMonthlyIncode',
+        'mandatoryFamilyMonthlyExpense',
+        'mandatoryFamilyMontlyExtraSpend',
+      ],
+    ],
+    [
+      'OtherDetails',
+      [
+        'mandatoryBloodGroup',
+        'mandatoryIdentification',
+        'mandatoryEducationQualification',
+        'mandatoryReligion',
+        'mandatoryCaste',
+        'mandatoryRural_Urban',
+      ],
+    ],
+    ['OfficialDetails', ['mandatoryAnnualIncome', 'mandatoryMonthlyIncome']],
+  ] as const)('%s: none before the settings, one per flag after', async (tab, flags) => {
+    const o = await open(tab);
+    const marks = () => el(o).querySelectorAll('.member-tab-view .required').length;
+    expect(marks()).toBe(0);
+    for (const flag of flags) o.state[flag].set(true);
+    await redraw(o.fixture);
+    expect(marks()).toBe(flags.length);
+  });
+});
+
 describe('Family tab: the list and its totals', () => {
   it('an answer replaces the list and forms the totals; a delete forms them again', async () => {
     const o = await open('FamilyDetails');
