@@ -11,6 +11,8 @@ describe('tenantFollows', () => {
     ['needsReceiptNumber', 'Drovenholt', false],
     ['needsReceiptNumber', '', false],
     ['needsReceiptNumber', undefined, false],
+    ['capsIncomeByArea', 'Quillamorra', true],
+    ['capsIncomeByArea', 'DemoMicrofin', false],
     ['opensOnCenters', null, false],
   ])('%s for %o: %s', (rule, name, follows) => {
     expect(tenantFollows(rule, name)).toBe(follows);

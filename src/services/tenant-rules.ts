@@ -17,6 +17,8 @@ export const TENANT_RULES = {
    * and livestock, and the house photo, whatever the mandatory-field settings say.
    */
   requiresHouseAtSave: ['Quillamorra'],
+  /** Enrolment: the annual income is capped by the rural or urban limit of the member's area. */
+  capsIncomeByArea: ['Quillamorra'],
 } as const satisfies Record<string, readonly string[]>;
 
 export type TenantRule = keyof typeof TENANT_RULES;

@@ -2,10 +2,10 @@ import { Injectable, inject } from '@angular/core';
 import type { WireValue } from '../../../collection/records';
 import { Alerts } from '../../../services/alerts';
 import { Navigator } from '../../../services/navigator';
+import { tenantFollows } from '../../../services/tenant-rules';
 import { wholeNumber } from '../../../services/whole-number';
 import { ownAnswer } from '../../shared/collection-parts/own-answer';
 import { AddMemberState } from '../state/member-state';
-import { isQuillamorra } from '../state/member-state-table';
 import type { FamilyMember } from '../state/records';
 import { amountOf, incomeRule, sumOfAmounts } from './income-rule';
 
@@ -97,7 +97,7 @@ export class FamilyHandlers {
       ruralUrban: s.ruralUrban(),
       maxRuralIncome: s.maxRuralIncome(),
       maxUrbanIncome: s.maxUrbanIncome(),
-      capsByArea: isQuillamorra(s.context),
+      capsByArea: tenantFollows('capsIncomeByArea', s.DatabaseName()),
     });
     s.AnnualIncome.set(result.AnnualIncome);
     s.MonthlyIncome.set(result.MonthlyIncome);
