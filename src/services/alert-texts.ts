@@ -11,6 +11,8 @@ export const ARE_YOU_SURE_TITLE = 'Are you sure?';
 export const NO_PHONE_NUMBER_TEXT = 'PhoneNumber not found';
 export const NO_MEMBER_SELECTED_TEXT = 'No Member Selected';
 export const COLLECTION_DONE_TEXT = 'Collection done';
+/** The scanner failed (not a cancel). */
+export const SCAN_FAILED_TEXT = 'Failed to Scan. Try again';
 export const EOD_DONE_TEXT =
   'EOD already done for this branch. Collection will be posted with tomorrow`s date';
 export const PENDING_DUE_TEXT =

@@ -29,6 +29,7 @@ import { Device } from '../../platform/device';
 import { type ScanResult, Scanner } from '../../platform/scanner';
 import { XmlReader } from '../../platform/xml-reader';
 import { holdsAadhaarElement, readAadhaarQr } from '../../services/aadhaar-qr';
+import { SCAN_FAILED_TEXT } from '../../services/alert-texts';
 import { Alerts } from '../../services/alerts';
 import { Api, type StatusResponse } from '../../services/api';
 import { Busy } from '../../services/busy';
@@ -267,7 +268,7 @@ export class KYCVerificationPage {
     try {
       scanned = await this.scanner.scan();
     } catch {
-      void this.alerts.validationAlert('Failed to Scan. Try again');
+      void this.alerts.validationAlert(SCAN_FAILED_TEXT);
       return;
     }
     if (scanned.cancelled || !holdsAadhaarElement(scanned.text)) return;

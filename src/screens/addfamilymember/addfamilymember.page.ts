@@ -17,6 +17,7 @@ import { Clock } from '../../platform/clock';
 import { Scanner, type ScanResult } from '../../platform/scanner';
 import { XmlReader } from '../../platform/xml-reader';
 import { aadhaarBirthDate, readAadhaarQr } from '../../services/aadhaar-qr';
+import { SCAN_FAILED_TEXT } from '../../services/alert-texts';
 import { Alerts } from '../../services/alerts';
 import { Api, type RecordsResponse, isEmptyList, recordsOf } from '../../services/api';
 import { AppEvents } from '../../services/app-events';
@@ -275,7 +276,7 @@ export class AddFamilyMemberPage {
     try {
       result = await this.scanner.scan();
     } catch {
-      await this.alerts.validationAlert('Failed to Scan. Try again');
+      await this.alerts.validationAlert(SCAN_FAILED_TEXT);
       return;
     }
     if (result.cancelled) return;

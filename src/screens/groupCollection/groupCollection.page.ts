@@ -42,7 +42,11 @@ import {
 import { MemberCard } from '../shared/member-card/member-card';
 import { memberIDOfCard } from '../shared/member-card/member-card-code';
 import { flagOn } from '../../services/flag';
-import { LOCATION_NOT_MAPPED, NO_PHONE_NUMBER_TEXT } from '../../services/alert-texts';
+import {
+  LOCATION_NOT_MAPPED,
+  NO_PHONE_NUMBER_TEXT,
+  SCAN_FAILED_TEXT,
+} from '../../services/alert-texts';
 
 export type SearchMode = 'Group' | 'Member';
 
@@ -268,7 +272,7 @@ export class groupCollectionPage {
     try {
       result = await this.scanner.scan();
     } catch {
-      void this.alerts.validationAlert('Failed to Scan. Try again');
+      void this.alerts.validationAlert(SCAN_FAILED_TEXT);
       return null;
     }
     return result.cancelled ? null : result;
