@@ -101,7 +101,8 @@ const FILLED_BODY: Record<string, unknown> = {
   MemberNoOfRooms: '3',
   MemberFamilyType: 'Nuclear Family',
   MemberFamilyDetailsArr:
-    "[{'FamilyMemberName':'Murugan','FamilyMemberIncome':'6000'},{'FamilyMemberName':'Kavya','FamilyMemberIncome':'0'}]",
+    "[{'Name':'Murugan','Gender':'Male','Age':'41','Relationship':'Spouse','Educaton':'10th','Occupation':'1','Income':'72000','MonthlyIncome':6000,'MemberFamiliesID':'0'}," +
+    "{'Name':'Kavya','Gender':'Female','Age':'12','Relationship':'Daughter','Educaton':'Below 10th','Occupation':'4','Income':'0','MonthlyIncome':0,'MemberFamiliesID':'0'}]",
   MemberNomineePhoto: 'data:image/png;base64,Tk9N',
   MemberAadarCardImage: 'data:image/png;base64,TUFB',
   NomineeAadarCardImage: 'data:image/png;base64,TkFB',

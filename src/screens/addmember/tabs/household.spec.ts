@@ -6,7 +6,7 @@ import { type Harness, createScreen, settle, setupHarness } from '../../../testi
 import { demoSession } from '../../../testing/session-fixture';
 import { AddMemberPage } from '../addmember.page';
 import { FamilyHandlers } from '../handlers/family.handlers';
-import { householdSaveKeys } from '../handlers/household-keys';
+import { memberSaveRequest } from '../handlers/save-request';
 import { OtherHandlers } from '../handlers/other.handlers';
 import type { AddMemberState } from '../state/member-state';
 import type { FamilyMember } from '../state/records';
@@ -245,9 +245,7 @@ describe('Family tab: the list and its totals', () => {
     o.family.RemoveMemberArr(o.state.familyMembersArr()![0], 0);
     o.family.RemoveMemberArr(o.state.familyMembersArr()![0], 0);
     expect([o.state.FamilyMembersTotalIncome(), o.state.familyMembersArr()]).toEqual([0, []]);
-    expect(Object.fromEntries(householdSaveKeys(o.state.values()))['MemberFamilyDetailsArr']).toBe(
-      '[]',
-    );
+    expect(memberSaveRequest(o.state.values())['MemberFamilyDetailsArr']).toBe('[]');
   });
 
   it("another screen's answer, or an answer not asked for, changes nothing", async () => {
@@ -349,11 +347,9 @@ describe('Extra-information tab', () => {
     o.state.MaritalStatus.set('Single');
     await redraw(o.fixture);
     expect(el(o).querySelector('.marriage-date')).toBeNull();
-    expect(Object.fromEntries(householdSaveKeys(o.state.values()))['MemberMarriageDate']).toBe(
-      '2019-3-5',
-    );
+    expect(memberSaveRequest(o.state.values())['MemberMarriageDate']).toBe('2019-3-5');
     o.other.getMarriageCancel();
-    expect(Object.fromEntries(householdSaveKeys(o.state.values()))['MemberMarriageDate']).toBe('');
+    expect(memberSaveRequest(o.state.values())['MemberMarriageDate']).toBe('');
   });
 
   it('the disability detail shows while on, stays typed when off, and goes only while on', async () => {
@@ -362,14 +358,12 @@ describe('Extra-information tab', () => {
     toggle.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
     await redraw(o.fixture);
     await type(o, '.disability-detail', 'Low vision');
-    expect(Object.fromEntries(householdSaveKeys(o.state.values()))['Disability']).toBe(
-      'Low vision',
-    );
+    expect(memberSaveRequest(o.state.values())['Disability']).toBe('Low vision');
     toggle.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: false } }));
     await redraw(o.fixture);
     expect(el(o).querySelector('.disability-detail')).toBeNull();
     expect(o.state.Disability()).toBe('Low vision');
-    expect(Object.fromEntries(householdSaveKeys(o.state.values()))['Disability']).toBe('');
+    expect(memberSaveRequest(o.state.values())['Disability']).toBe('');
   });
 
   it('an area tap runs the income rule; tapping the selected one runs nothing', async () => {
@@ -385,26 +379,41 @@ describe('Extra-information tab', () => {
   });
 });
 
+/** The save keys these tabs feed, in the body's order. */
+const HOUSEHOLD_KEYS = [
+  'MemberEmail',
+  'Caste',
+  'Religion',
+  'Disability',
+  'AnnualIncome',
+  'MemberBloodGroup',
+  'MemberIdentification',
+  'MemberEducationQualification',
+  'MemberMarriageDate',
+  'MemeberMonthlyIncome',
+  'MemberFamilyMonthlyIncome',
+  'MemberFamilyMonthlyExpenses',
+  'MemberFamilyMonthlyExtra',
+  'MemberFamilyType',
+  'MemberFamilyDetailsArr',
+  'RuralUrban',
+];
+
 describe('The save keys these tabs feed', () => {
   it('a fresh new member: the defaults, "" for the rest, no key for what is unset', async () => {
     const o = await open('OtherDetails');
-    expect(householdSaveKeys(o.state.values())).toEqual([
-      ['MemberFamilyMonthlyIncome', undefined],
-      ['MemberFamilyMonthlyExpenses', undefined],
-      ['MemberFamilyMonthlyExtra', undefined],
+    const body = memberSaveRequest(o.state.values());
+    expect(HOUSEHOLD_KEYS.filter((k) => k in body).map((k) => [k, body[k]])).toEqual([
+      ['MemberEmail', ''],
+      ['Caste', 'BC'],
+      ['Religion', 'Hindu'],
+      ['Disability', ''],
+      ['AnnualIncome', ''],
+      ['MemberBloodGroup', 'B+'],
+      ['MemberMarriageDate', ''],
       ['MemberFamilyType', ''],
       ['MemberFamilyDetailsArr', ''],
-      ['MemberMarriageDate', ''],
-      ['MemberBloodGroup', 'B+'],
-      ['Disability', ''],
-      ['MemberIdentification', undefined],
-      ['MemberEducationQualification', undefined],
-      ['Religion', 'Hindu'],
-      ['Caste', 'BC'],
-      ['MemberEmail', ''],
       ['RuralUrban', ''],
-      ['AnnualIncome', ''],
-      ['MemeberMonthlyIncome', undefined],
     ]);
   });
 
@@ -423,11 +432,16 @@ describe('The save keys these tabs feed', () => {
     o.state.Disability.set('Low vision');
     o.other.onDisbilityChange(false);
     o.other.onRuralUrbanChange('Rural');
-    const keys = Object.fromEntries(householdSaveKeys(o.state.values()));
+    const keys = memberSaveRequest(o.state.values());
     const list = JSON.parse(
       String(keys['MemberFamilyDetailsArr']).replace(/'/g, '"'),
     ) as FamilyMember[];
-    expect(list.map((m) => m.Name)).toEqual(['Asha', "D'Souza"]);
+    expect(list.map((m) => Object.entries(m))).toEqual([
+      Object.entries(member('Asha', 2000, { Relationship: 'Spouse', Age: 30, Gender: 'Female' })),
+      Object.entries(member("D'Souza", 100, { Relationship: 'Son', Age: '12' })),
+    ]);
+    expect(String(keys['MemberFamilyDetailsArr'])).not.toContain('"');
+    expect('MemberIdentification' in keys).toBe(false);
     expect(keys).toMatchObject({
       MemberFamilyMonthlyIncome: 6100,
       MemberFamilyType: 'Joint Family',
