@@ -1,22 +1,10 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
+import { memberScreen as enrolment, openAddMember } from './enrolment-steps.ts';
 import { answerAlert, scenario } from './steps.ts';
-import { DEMO_PHONES, type E2E, eventually, signIn } from './support.ts';
+import { DEMO_PHONES, eventually, signIn } from './support.ts';
 
-const enrolment = (page: Page) => page.locator('page-addmember');
 const form = (page: Page) => page.locator('page-addfamilymember');
-
-/** The side menu's "Add Member" entry. */
-async function openAddMember(e2e: E2E): Promise<void> {
-  const { page } = e2e;
-  await page
-    .locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-menu-button')
-    .first()
-    .click();
-  const entry = page.locator('ion-menu ion-item').filter({ hasText: /^\s*Add Member\s*$/ });
-  await entry.waitFor();
-  await entry.click();
-}
 
 /** Chooses `option` in a select list (its alert), then "OK". */
 async function choose(page: Page, select: Locator, option: string): Promise<void> {
