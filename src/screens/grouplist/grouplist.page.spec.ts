@@ -67,6 +67,18 @@ describe('GroupListPage', () => {
     expect(published).toBe(0);
   });
 
+  it('without a list (its answer has not come) shows neither rows nor "No Group Found"', async () => {
+    await setupHarness({ params: { GroupList: undefined } });
+    const { fixture, screen } = await createScreen(GroupListPage);
+    const root = fixture.nativeElement as HTMLElement;
+    expect(lines(root, 'ion-item.entry')).toEqual([]);
+    expect(lines(root, 'ion-item.empty')).toEqual([]);
+    screen.getGroup({ detail: { value: 'a' } });
+    await fixture.whenStable();
+    expect(lines(root, 'ion-item.entry')).toEqual([]);
+    expect(lines(root, 'ion-item.empty')).toEqual([]);
+  });
+
   it('keeps the list of its opening and shows the group title', async () => {
     const list = [...groups];
     await setupHarness({ params: { GroupList: list } });
