@@ -5,7 +5,15 @@ import { Device } from '../platform/device';
 import { Geolocation, type Position, type PositionOptions } from '../platform/geolocation';
 import { InAppBrowser } from '../platform/in-app-browser';
 import { LocationDiagnostics } from '../platform/location-diagnostics';
-import { type MapMarker, MapView } from '../platform/map-view';
+import {
+  type DrawnMap,
+  type InfoWindowHandle,
+  type InfoWindowLine,
+  type MapMarkerHandle,
+  type MapOptions,
+  type MapPosition,
+  MapView,
+} from '../platform/map-view';
 import { NavigationApp, type RouteRequest } from '../platform/navigation-app';
 import { type NetworkChange, NetworkInfo } from '../platform/network-info';
 import { type ScanResult, Scanner } from '../platform/scanner';
@@ -177,23 +185,88 @@ export class FakeDevice extends Device {
   }
 }
 
+/** One map the screen drew, with what it put on it. */
+export class FakeDrawnMap implements DrawnMap {
+  readonly markers: { position: MapPosition; tap: (() => void) | null }[] = [];
+  readonly windows: { content: readonly InfoWindowLine[] | null; openAt: number | null }[] = [];
+  readonly fitted: MapPosition[][] = [];
+  readonly zooms: number[] = [];
+  /** The marker handles in the order they were placed (for `open`). */
+  private readonly handles: MapMarkerHandle[] = [];
+  private idleHandlers: (() => void)[] = [];
+
+  constructor(
+    readonly host: HTMLElement,
+    readonly options: MapOptions,
+  ) {}
+
+  addMarker(position: MapPosition): MapMarkerHandle {
+    const marker: { position: MapPosition; tap: (() => void) | null } = { position, tap: null };
+    this.markers.push(marker);
+    const handle: MapMarkerHandle = { onTap: (handler) => (marker.tap = handler) };
+    this.handles.push(handle);
+    return handle;
+  }
+  createInfoWindow(): InfoWindowHandle {
+    const window: { content: readonly InfoWindowLine[] | null; openAt: number | null } = {
+      content: null,
+      openAt: null,
+    };
+    this.windows.push(window);
+    return {
+      setContent: (lines) => (window.content = lines),
+      open: (handle) => {
+        window.openAt = this.handles.indexOf(handle);
+      },
+    };
+  }
+  fitBounds(positions: readonly MapPosition[]): void {
+    this.fitted.push([...positions]);
+  }
+  onceIdle(handler: () => void): void {
+    this.idleHandlers.push(handler);
+  }
+  setZoom(zoom: number): void {
+    this.zooms.push(zoom);
+  }
+
+  /** Simulates a tap on the marker placed `index`th. */
+  tapMarker(index: number): void {
+    this.markers[index]?.tap?.();
+  }
+  /** Simulates the map coming to rest: the once-idle handlers run and are dropped. */
+  becomeIdle(): void {
+    const handlers = this.idleHandlers;
+    this.idleHandlers = [];
+    handlers.forEach((h) => h());
+  }
+  /** The lines of a window as text, a link line as its text. */
+  windowText(index = 0): string[] {
+    return (this.windows[index]?.content ?? []).map((l) => ('link' in l ? l.link : l.text));
+  }
+}
+
 export class FakeMapView extends MapView {
-  available = false;
-  loadFails = false;
-  readonly shown: { center: { latitude: number; longitude: number }; markers: MapMarker[] }[] = [];
-  isAvailable(): boolean {
-    return this.available;
+  /** Whether the map service is present. */
+  loaded = false;
+  /** The callbacks handed to each script request. */
+  readonly scriptRequests: (() => void)[] = [];
+  readonly maps: FakeDrawnMap[] = [];
+  isLoaded(): boolean {
+    return this.loaded;
   }
-  async load(): Promise<void> {
-    if (this.loadFails) throw new Error('no maps');
-    this.available = true;
+  loadScript(onLoaded: () => void): void {
+    this.scriptRequests.push(onLoaded);
   }
-  show(
-    _host: HTMLElement,
-    center: { latitude: number; longitude: number },
-    markers: MapMarker[],
-  ): void {
-    this.shown.push({ center, markers });
+  /** Simulates the script arriving: the map service is present, the latest callback runs. */
+  finishLoading(): void {
+    this.loaded = true;
+    this.scriptRequests[this.scriptRequests.length - 1]?.();
+  }
+  createMap(host: HTMLElement, options: MapOptions): DrawnMap {
+    const map = new FakeDrawnMap(host, options);
+    this.maps.push(map);
+    return map;
   }
 }
 
