@@ -36,3 +36,8 @@ export function memberCodeLine(member: {
       : String(member.UniqueMemberID);
   return showsTempMemberID(member.TempMemberID) ? `${code} [${String(member.TempMemberID)}]` : code;
 }
+
+/** Whether a stored state says "not verified" in so many words: 0, "0" or the empty text. */
+export function isPhotoNotVerified(value: unknown): boolean {
+  return value === 0 || value === '0' || value === '';
+}
