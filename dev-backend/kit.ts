@@ -18,7 +18,9 @@ export interface DevRequest {
 }
 
 /** What an endpoint answers: a JSON value (sent as JSON) or a raw text with its type. */
-export type DevAnswer = unknown | { raw: string; contentType: string; status?: number };
+export type DevAnswer =
+  | unknown
+  | { raw: string | Uint8Array; contentType: string; status?: number };
 
 export interface Endpoint<S = unknown> {
   method: 'GET' | 'POST';
@@ -50,7 +52,7 @@ export function defineArea<S>(area: Area<S>): Area<unknown> {
 
 export function isRaw(
   answer: DevAnswer,
-): answer is { raw: string; contentType: string; status?: number } {
+): answer is { raw: string | Uint8Array; contentType: string; status?: number } {
   return (
     typeof answer === 'object' && answer !== null && 'raw' in answer && 'contentType' in answer
   );

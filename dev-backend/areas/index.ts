@@ -10,6 +10,7 @@ import { shellArea } from './shell.ts';
 import { supervisionArea } from './supervision.ts';
 import { todayArea } from './today.ts';
 import { trainingArea } from './training.ts';
+import { verificationArea } from './verification.ts';
 
 /** Every part of the demo back end. */
 export const AREAS: Area[] = [
@@ -24,4 +25,5 @@ export const AREAS: Area[] = [
   trainingArea,
   expensesArea,
   enrolmentArea,
+  verificationArea,
 ];

@@ -15,6 +15,7 @@ import {
 } from '../data/portfolio.ts';
 import { bodyOf, defineArea, field, isOwnTenant, records } from '../kit.ts';
 import { portfolioOf } from './today.ts';
+import { withVerificationState } from './verification.ts';
 
 /** One accepted move of an advance into a member's wallet. */
 export interface WalletTransfer {
@@ -218,7 +219,11 @@ export const memberwiseArea = defineArea<MemberwiseState>({
         const body = bodyOf(req);
         if (!isOwnTenant(body)) return records([]);
         const p = portfolioOf(world);
-        return records(membersOfGroup(p, req.segments[0] ?? '').map((m) => memberRecord(p, m)));
+        return records(
+          membersOfGroup(p, req.segments[0] ?? '').map((m) =>
+            withVerificationState(world, memberRecord(p, m)),
+          ),
+        );
       },
     },
     {
