@@ -19,6 +19,7 @@ import type { MemberLoanListParams } from '../screens/memberLoanList/memberLoanL
 import type { MemberLoanPayParams } from '../screens/memberLoanPay/memberLoanPay.page';
 import type { OfficerListParams } from '../screens/officerList/officerList.page';
 import type { PlacePickerParams } from '../screens/shared/place-picker/place-picker-opener';
+import type { VerifyImageParams } from '../screens/verifyImage/verifyImage.page';
 
 declare module '../config/screen-params' {
   interface ScreenParamMap {
@@ -43,5 +44,6 @@ declare module '../config/screen-params' {
     TrainingMembers: TrainingMembersParams;
     Question: QuestionParams;
     trainingPhoto: TrainingPhotoParams;
+    verifyImage: VerifyImageParams;
   }
 }

@@ -16,7 +16,8 @@ describe('the verification mark', () => {
     [undefined, NOT_VERIFIED_MARK],
     [null, NOT_VERIFIED_MARK],
     ['yes', NOT_VERIFIED_MARK],
-    [' 1', NOT_VERIFIED_MARK],
+    [' 1', VERIFIED_MARK],
+    [true, VERIFIED_MARK],
     [2, NOT_VERIFIED_MARK],
   ])('IsPhotoVerified %j shows %s', (flag, mark) => {
     expect(verificationMark(flag)).toBe(mark);

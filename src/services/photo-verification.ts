@@ -2,14 +2,14 @@
  * How the photo verification screens read a member record: the verification mark and the
  * member's code line. Flags and codes may come as text or as numbers.
  */
-import { isYes } from './login-details';
+import { flagOn } from './flag';
 
 export const VERIFIED_MARK = 'assets/images/verfity/Verified.png';
 export const NOT_VERIFIED_MARK = 'assets/images/verfity/Not_Verified.png';
 
 /** Whether a stored state says the member's photo is verified: 1 or "1". */
 export function isPhotoVerified(value: unknown): boolean {
-  return isYes(value);
+  return flagOn(value);
 }
 
 /** The mark beside a member: verified for 1 or "1", not verified for anything else. */

@@ -16,7 +16,7 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { SETTINGS } from '../../app/settings';
+import { SETTINGS } from '../../config/settings';
 import type { WireValue } from '../../collection/records';
 import { Device } from '../../platform/device';
 import { type InfoWindowLine, MapView, type MapPosition } from '../../platform/map-view';

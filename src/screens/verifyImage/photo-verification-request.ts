@@ -2,7 +2,7 @@
  * What the photo screen sends and reads: the member's stored photo state and the
  * verification request, its keys in the order the back end reads them.
  */
-import { SETTINGS } from '../../app/settings';
+import { SETTINGS } from '../../config/settings';
 import type { WireValue } from '../../collection/records';
 import type { Position } from '../../platform/geolocation';
 import { isPhotoVerified } from '../../services/photo-verification';

@@ -2,7 +2,7 @@ import type { ComponentFixture } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type Harness, createScreen, settle, setupHarness } from '../../testing/harness';
 import { demoSession } from '../../testing/session-fixture';
-import type { GroupMemberRecord } from '../groupCollection/group-member';
+import type { GroupMemberRecord } from '../shared/member-card/group-member';
 import { PHOTO_VERIFICATION_KEYS, photoVerificationRequest } from './photo-verification-request';
 import { VerifyImagePage } from './verifyImage.page';
 

@@ -24,7 +24,7 @@ import {
 } from '../../services/api';
 import { Busy } from '../../services/busy';
 import { watchNetworkStatus } from '../../services/connectivity';
-import { isYes } from '../../services/login-details';
+import { flagOn } from '../../services/flag';
 import { Navigator } from '../../services/navigator';
 import { OfficerLocation } from '../../services/officer-location';
 import {
@@ -34,7 +34,7 @@ import {
 } from '../../services/photo-verification';
 import { SessionStore } from '../../services/session-store';
 import { imageDataUrl } from '../../services/wire-encodings';
-import type { GroupMemberRecord } from '../groupCollection/group-member';
+import type { GroupMemberRecord } from '../shared/member-card/group-member';
 import {
   type MemberPhotoState,
   isNoMember,
@@ -243,7 +243,7 @@ export class VerifyImagePage {
       await this.showAndClose('Failed Member Verify');
       return;
     }
-    if (isYes(answer['memberAlreadyVerified'])) {
+    if (flagOn(answer['memberAlreadyVerified'])) {
       await this.showAndClose('Member already Verified');
       return;
     }

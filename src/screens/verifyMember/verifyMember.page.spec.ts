@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { AppEvents } from '../../services/app-events';
 import { type Harness, createScreen, settle, setupHarness } from '../../testing/harness';
 import { demoSession } from '../../testing/session-fixture';
-import type { GroupMemberRecord } from '../groupCollection/group-member';
+import type { GroupMemberRecord } from '../shared/member-card/group-member';
 import { type GroupRecord, VerifyMemberPage } from './verifyMember.page';
 
 const manager = demoSession({ UserID: '21', UserLevel: 'level1', UserLocationID: '3' });

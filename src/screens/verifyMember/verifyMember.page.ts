@@ -20,8 +20,8 @@ import { Navigator } from '../../services/navigator';
 import { OfficerLocation } from '../../services/officer-location';
 import { memberCodeLine, verificationMark } from '../../services/photo-verification';
 import { SessionStore } from '../../services/session-store';
-import { ownAnswer } from '../collection-parts/own-answer';
-import type { GroupMemberRecord } from '../groupCollection/group-member';
+import { ownAnswer } from '../shared/collection-parts/own-answer';
+import type { GroupMemberRecord } from '../shared/member-card/group-member';
 
 /** One group of the manager's location, kept whole as the back end sends it. */
 export interface GroupRecord {
@@ -29,17 +29,6 @@ export interface GroupRecord {
   UniqueGroupID: string;
   GroupName: string;
   [other: string]: unknown;
-}
-
-/** The keys the photo screen is opened with. */
-export interface VerifyImageParams {
-  MemberDetails: GroupMemberRecord;
-}
-
-/** The keys the enrolment screen is opened with to edit a member from here. */
-export interface EditMemberParams {
-  EditMemberID: WireValue;
-  IsUpdateMemberFrom: 'VerifyMemberPage';
 }
 
 /**
@@ -172,17 +161,17 @@ export class VerifyMemberPage {
 
   /** Opens the photo screen with the card's record, unchanged. */
   async ClickMember(member: GroupMemberRecord): Promise<void> {
-    const params: VerifyImageParams = { MemberDetails: member };
-    await this.openOnce(() => this.navigator.push('verifyImage', params));
+    await this.openOnce(() => this.navigator.push('verifyImage', { MemberDetails: member }));
   }
 
   /** Opens the member in the enrolment screen for editing. */
   async showMemberDetails(MemberID: WireValue): Promise<void> {
-    const params: EditMemberParams = {
-      EditMemberID: MemberID,
-      IsUpdateMemberFrom: 'VerifyMemberPage',
-    };
-    await this.openOnce(() => this.navigator.push('addmember', params));
+    await this.openOnce(() =>
+      this.navigator.push('addmember', {
+        EditMemberID: MemberID,
+        IsUpdateMemberFrom: 'VerifyMemberPage',
+      }),
+    );
   }
 
   private async openOnce(open: () => Promise<void>): Promise<void> {
