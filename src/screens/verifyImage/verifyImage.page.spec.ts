@@ -436,6 +436,20 @@ describe('VerifyImagePage submit', () => {
     verification(o);
   });
 
+  it('a fix that has not come within 35000 ms is no fix', async () => {
+    const o = await open();
+    await o.screen.selectImage();
+    vi.useFakeTimers();
+    void o.screen.submit();
+    await vi.advanceTimersByTimeAsync(34999);
+    expect(o.h.dialogs.shown).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(o.h.dialogs.last()?.title).toBe('Location not found');
+    o.h.platform.geolocation.release();
+    await settle();
+    o.h.http.expectNone((r) => r.url.includes('UpdateVerification'));
+  });
+
   it('presses during a verification are ignored, also once the indicator has closed', async () => {
     const o = await open();
     await o.screen.selectImage();

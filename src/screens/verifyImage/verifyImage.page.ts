@@ -12,7 +12,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import type { WireValue } from '../../collection/records';
 import { Camera } from '../../platform/camera';
 import { Device } from '../../platform/device';
-import { Geolocation, type Position } from '../../platform/geolocation';
+import { Geolocation } from '../../platform/geolocation';
 import { Alerts } from '../../services/alerts';
 import {
   Api,
@@ -27,6 +27,7 @@ import { watchNetworkStatus } from '../../services/connectivity';
 import { flagOn } from '../../services/flag';
 import { Navigator } from '../../services/navigator';
 import { OfficerLocation } from '../../services/officer-location';
+import { positionFix } from '../../services/position-fix';
 import {
   isPhotoNotVerified,
   isPhotoVerified,
@@ -51,6 +52,8 @@ export interface VerifyImageParams {
 const STATE_ENDPOINT = 'GetParticularMemberDetails/';
 const VERIFY_ENDPOINT = 'UpdateVerificationMemberByGroupOfficer/';
 const TITLE = 'Member Verify';
+/** How long the fix taken at submission may take. */
+const FIX_TIME_LIMIT_MS = 35000;
 const NO_LOCATION_TEXT = 'please enable location if disbaled / try again';
 
 /**
@@ -211,10 +214,8 @@ export class VerifyImagePage {
       await this.alerts.validationAlert('Please select Photo', TITLE);
       return;
     }
-    let fix: Position;
-    try {
-      fix = await this.geolocation.getCurrentPosition({ timeoutMs: 35000 });
-    } catch {
+    const fix = await positionFix(this.geolocation, FIX_TIME_LIMIT_MS);
+    if (!fix) {
       await this.locationNotFound('Location not found');
       return;
     }
