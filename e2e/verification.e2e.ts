@@ -38,6 +38,8 @@ async function cards(page: Page, count: number): Promise<string[][]> {
 scenario(
   'the branch manager verifies a member with a photo and the position of the moment',
   async (e2e, page) => {
+    // The browser build's camera has no PWA camera element and says so.
+    e2e.expectConsoleError('pwa-camera-modal');
     await allowPosition(page.context(), e2e.url);
     await signInTo(e2e, 'Verify Members', DEMO_PHONES.level1);
     const list = page.locator('page-verifyMember');

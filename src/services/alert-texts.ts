@@ -24,3 +24,9 @@ export const LOCATION_NOT_MAPPED = {
   title: 'Location Not Mapped.!',
   text: 'Location not mapped. Please map location to continue.',
 } as const;
+
+/** No position fix could be had (the photo verification and the center position save). */
+export const LOCATION_NOT_FOUND = {
+  title: 'Location not found',
+  text: 'please enable location if disbaled / try again',
+} as const;

@@ -11,6 +11,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Device } from '../../platform/device';
 import { Geolocation } from '../../platform/geolocation';
 import { Alerts } from '../../services/alerts';
+import { LOCATION_NOT_FOUND } from '../../services/alert-texts';
 import type { StatusResponse } from '../../services/api';
 import { Busy } from '../../services/busy';
 import { Navigator } from '../../services/navigator';
@@ -136,8 +137,8 @@ export class ListAllCenterPage extends StaffListScreen<StaffCenterRecord> {
     if (!fix) {
       this.loader.dismiss();
       const pressed = await this.alerts.outcomeAlert(
-        'Location not found',
-        'please enable location if disbaled / try again',
+        LOCATION_NOT_FOUND.title,
+        LOCATION_NOT_FOUND.text,
       );
       if (pressed === 'OK') {
         await this.navigator.setRoot('dashboard');

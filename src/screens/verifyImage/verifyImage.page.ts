@@ -13,6 +13,7 @@ import type { WireValue } from '../../collection/records';
 import { Camera } from '../../platform/camera';
 import { Device } from '../../platform/device';
 import { Geolocation } from '../../platform/geolocation';
+import { LOCATION_NOT_FOUND } from '../../services/alert-texts';
 import { Alerts } from '../../services/alerts';
 import {
   Api,
@@ -54,7 +55,6 @@ const VERIFY_ENDPOINT = 'UpdateVerificationMemberByGroupOfficer/';
 const TITLE = 'Member Verify';
 /** How long the fix taken at submission may take. */
 const FIX_TIME_LIMIT_MS = 35000;
-const NO_LOCATION_TEXT = 'please enable location if disbaled / try again';
 
 /**
  * Member photo verification: shows whether the member's photo is already verified; for a
@@ -216,7 +216,7 @@ export class VerifyImagePage {
     }
     const fix = await positionFix(this.geolocation, FIX_TIME_LIMIT_MS);
     if (!fix) {
-      await this.locationNotFound('Location not found');
+      await this.locationNotFound(LOCATION_NOT_FOUND.title);
       return;
     }
     let body: object;
@@ -228,7 +228,8 @@ export class VerifyImagePage {
         DatabaseName: this.DatabaseName,
       });
     } catch {
-      await this.locationNotFound('Location not found.');
+      // An error while the fix is handled: the same alert, its title with a full stop.
+      await this.locationNotFound(`${LOCATION_NOT_FOUND.title}.`);
       return;
     }
     let answer: StatusResponse;
@@ -263,7 +264,11 @@ export class VerifyImagePage {
 
   /** "OK" makes a fresh member list the root, then reloads the application. */
   private async locationNotFound(title: string): Promise<void> {
-    const shown = this.alerts.show({ title, text: NO_LOCATION_TEXT, buttons: [{ text: 'OK' }] });
+    const shown = this.alerts.show({
+      title,
+      text: LOCATION_NOT_FOUND.text,
+      buttons: [{ text: 'OK' }],
+    });
     this.loader.dismiss();
     if ((await shown) !== 'OK') return;
     await this.navigator.setRoot('verifyMember');
