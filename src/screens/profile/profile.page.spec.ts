@@ -5,7 +5,7 @@ import type { LoginDetails } from '../../services/login-details';
 import { SESSION_KEY } from '../../services/session-store';
 import { type Harness, createScreen, settle, setupHarness } from '../../testing/harness';
 import { demoSession } from '../../testing/session-fixture';
-import { type PhotoSourceAnswer, PhotoSourcePrompt } from './photo-source-prompt';
+import { type PhotoSourceAnswer, PhotoSourcePrompt } from '../shared/photo-source-prompt';
 import { NO_PROFILE_IMAGE, profilePage } from './profile.page';
 
 class FakePhotoPrompt extends PhotoSourcePrompt {

@@ -26,7 +26,7 @@ import { SessionStore } from '../../services/session-store';
 import { imageDataUrl, pictureAddress } from '../../services/wire-encodings';
 import { FormFieldList, type TextField } from '../shared/form-parts/field-list';
 import { officerUpdateStop, sendUnderIndicator } from '../shared/form-parts/officer-update-send';
-import { PhotoSourcePrompt } from './photo-source-prompt';
+import { PhotoSourcePrompt } from '../shared/photo-source-prompt';
 import { OOPS_TITLE } from '../../services/alert-texts';
 
 const ENDPOINT = 'UpdateUserDetails/';
