@@ -1,9 +1,19 @@
 import { Injectable } from '@angular/core';
 import type SignaturePadLib from 'signature_pad';
 
+/** How the pad draws: the pen's minimum width, the canvas size and the two colours. */
+export interface SignaturePadOptions {
+  minWidth: number;
+  canvasWidth: number;
+  canvasHeight: number;
+  backgroundColor: string;
+  penColor: string;
+}
+
 /** A drawing surface for the member's signature. */
 export abstract class SignaturePad {
-  abstract attach(canvas: HTMLCanvasElement): Promise<void>;
+  /** Starts an empty drawing on `canvas`; a pad attached before is let go. */
+  abstract attach(canvas: HTMLCanvasElement, options?: SignaturePadOptions): Promise<void>;
   abstract clear(): void;
   abstract isEmpty(): boolean;
   /** The drawing as a data address ("data:image/png;base64,..."). */
@@ -14,12 +24,27 @@ export abstract class SignaturePad {
 @Injectable()
 export class CanvasSignaturePad extends SignaturePad {
   private pad: SignaturePadLib | null = null;
+  /** Counts attaches and detaches, so a pad whose code arrives after a detach is not made. */
+  private generation = 0;
 
-  async attach(canvas: HTMLCanvasElement): Promise<void> {
+  async attach(canvas: HTMLCanvasElement, options?: SignaturePadOptions): Promise<void> {
     this.detach();
+    const generation = this.generation;
     // Loaded with the screen that draws, not with the app's first download.
     const { default: Pad } = await import('signature_pad');
-    this.pad = new Pad(canvas);
+    if (generation !== this.generation) return;
+    if (options) {
+      canvas.width = options.canvasWidth;
+      canvas.height = options.canvasHeight;
+    }
+    this.pad = new Pad(
+      canvas,
+      options && {
+        minWidth: options.minWidth,
+        backgroundColor: options.backgroundColor,
+        penColor: options.penColor,
+      },
+    );
   }
   clear(): void {
     this.pad?.clear();
@@ -31,6 +56,7 @@ export class CanvasSignaturePad extends SignaturePad {
     return this.pad ? this.pad.toDataURL('image/png') : '';
   }
   detach(): void {
+    this.generation++;
     this.pad?.off();
     this.pad = null;
   }

@@ -18,7 +18,7 @@ import { NavigationApp, type RouteRequest } from '../platform/navigation-app';
 import { type NetworkChange, NetworkInfo } from '../platform/network-info';
 import { type ScanResult, Scanner } from '../platform/scanner';
 import { SecureStorage } from '../platform/secure-storage';
-import { SignaturePad } from '../platform/signature-pad';
+import { SignaturePad, type SignaturePadOptions } from '../platform/signature-pad';
 import { DomXmlReader, XmlReader } from '../platform/xml-reader';
 
 export class FakeSecureStorage extends SecureStorage {
@@ -270,9 +270,16 @@ export class FakeMapView extends MapView {
   }
 }
 
+/** `drawing` is what the member drew ("" for nothing); `attached` is set while a canvas is. */
 export class FakeSignaturePad extends SignaturePad {
   drawing = '';
-  async attach(): Promise<void> {}
+  attached: { canvas: HTMLCanvasElement; options?: SignaturePadOptions } | null = null;
+  attachCount = 0;
+  async attach(canvas: HTMLCanvasElement, options?: SignaturePadOptions): Promise<void> {
+    this.drawing = '';
+    this.attached = { canvas, options };
+    this.attachCount++;
+  }
   clear(): void {
     this.drawing = '';
   }
@@ -282,7 +289,10 @@ export class FakeSignaturePad extends SignaturePad {
   toDataUrl(): string {
     return this.drawing;
   }
-  detach(): void {}
+  detach(): void {
+    this.drawing = '';
+    this.attached = null;
+  }
 }
 
 export class FakeClock extends Clock {

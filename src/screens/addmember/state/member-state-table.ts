@@ -1,4 +1,5 @@
 import type { WireValue } from '../../../collection/records';
+import type { SignaturePadOptions } from '../../../platform/signature-pad';
 import { flagOn } from '../../../services/flag';
 import { tenantFollows } from '../../../services/tenant-rules';
 import type { CityRecord, PlaceID, StateRecord } from '../../../services/places';
@@ -364,6 +365,9 @@ export const MEMBER_STATE_TABLE = {
   // The house position goes out with the member: a reset must not hand it to the next one.
   MyHouseLatitude: same<number | ''>(''),
   MyHouseLongitude: same<number | ''>(''),
+  // Set by the load when it restores a stored member's house position: only a house picture
+  // may then replace it.
+  isHousePositionLoaded: same(false),
   showSignaturePadDetails: opened(false),
   signaturePadOptions: opened<SignaturePadOptions>(() => ({
     minWidth: 2,
@@ -377,14 +381,6 @@ export const MEMBER_STATE_TABLE = {
   ...mandatoryRows,
   ...ageLimitRows,
 } satisfies Record<string, StateRow<unknown>>;
-
-export interface SignaturePadOptions {
-  minWidth: number;
-  canvasWidth: number;
-  canvasHeight: number;
-  backgroundColor: string;
-  penColor: string;
-}
 
 export type MemberStateTable = typeof MEMBER_STATE_TABLE;
 export type MemberProperty = keyof MemberStateTable;

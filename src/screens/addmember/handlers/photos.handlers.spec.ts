@@ -1,0 +1,487 @@
+import { describe, expect, it } from 'vitest';
+import { Geolocation, type Position, type PositionOptions } from '../../../platform/geolocation';
+import { type Harness, settle, setupHarness } from '../../../testing/harness';
+import { PhotoSourcePrompt, type PhotoSourceAnswer } from '../../shared/photo-source-prompt';
+import { ADD_MEMBER_PROVIDERS } from '../addmember.providers';
+import { AddMemberState } from '../state/member-state';
+import { type MemberValues, NO_PHOTO, NO_PROOF } from '../state/member-state-table';
+import { PhotosHandlers } from './photos.handlers';
+import { PHOTO_ROWS, PICTURE_KINDS } from './picture-kinds';
+
+/** Each position request waits until the test answers it, so fixes can arrive in any order. */
+class HeldGeolocation extends Geolocation {
+  readonly requests: {
+    options?: PositionOptions;
+    answer: (p: Position) => void;
+    fail: () => void;
+  }[] = [];
+  getCurrentPosition(options?: PositionOptions): Promise<Position> {
+    return new Promise((answer, reject) =>
+      this.requests.push({ options, answer, fail: () => reject(new Error('no fix')) }),
+    );
+  }
+}
+
+/** The "Profile Image" prompt, answered by the test. */
+class HeldPrompt extends PhotoSourcePrompt {
+  asked = 0;
+  private pending: ((a: PhotoSourceAnswer) => void) | null = null;
+  ask(): Promise<PhotoSourceAnswer> {
+    this.asked++;
+    return new Promise((resolve) => (this.pending = resolve));
+  }
+  isOpen(): boolean {
+    return this.pending !== null;
+  }
+  answer(button: PhotoSourceAnswer['button'], choice?: string): void {
+    const resolve = this.pending;
+    if (!resolve) throw new Error('no prompt open');
+    this.pending = null;
+    resolve({ button, choice });
+  }
+}
+
+interface Setup {
+  h: Harness;
+  state: AddMemberState;
+  photos: PhotosHandlers;
+  geo: HeldGeolocation;
+  prompt: HeldPrompt;
+}
+
+async function setup(options: { online?: boolean } = {}): Promise<Setup> {
+  const geo = new HeldGeolocation();
+  const prompt = new HeldPrompt();
+  const h = await setupHarness({
+    online: options.online,
+    providers: [
+      ...ADD_MEMBER_PROVIDERS,
+      { provide: Geolocation, useValue: geo },
+      { provide: PhotoSourcePrompt, useValue: prompt },
+    ],
+  });
+  return { h, state: h.inject(AddMemberState), photos: h.inject(PhotosHandlers), geo, prompt };
+}
+
+const PICTURE = 'QUJD';
+const PICTURE_URL = 'data:image/png;base64,QUJD';
+
+/** A tap, the prompt answered, and everything that follows settled. */
+async function pick(
+  t: Setup,
+  kind: string,
+  button: PhotoSourceAnswer['button'] = 'OK',
+  choice?: string,
+): Promise<void> {
+  const done = t.photos.selectImage(kind);
+  t.prompt.answer(button, choice);
+  await done;
+  await settle();
+}
+
+/** The properties whose values differ between two snapshots. */
+function changed(before: MemberValues, after: MemberValues): string[] {
+  const b = before as unknown as Record<string, unknown>;
+  const a = after as unknown as Record<string, unknown>;
+  return Object.keys(a).filter((k) => JSON.stringify(a[k]) !== JSON.stringify(b[k]));
+}
+
+const KIND_ROWS: [string, string, string][] = [
+  ['Member', 'memberImage', 'showImage'],
+  ['Signature', 'signatureImage', 'showSignatureImage'],
+  ['NomineePhoto', 'nomineeImage', 'showNomineeImage'],
+  ['IDProof', 'idProofImage', 'showIDProofImage'],
+  ['AddressProof', 'addressProofImage', 'showAddressProofImage'],
+  ['MemberAadhar', 'memberAadharImage', 'showAadharImage'],
+  ['NomineeAadhar', 'nomineeAadharImage', 'showNomineeAadharImage'],
+  ['NomineeIDProof', 'nomineeIDProofImage', 'showNomineeIDProofImage'],
+  ['Passbook', 'passbookChequeImage', 'showPassbookChequeImage'],
+  ['HouseImage', 'houseImage', 'showHouseImage'],
+];
+
+describe('PhotosHandlers: the picture of each kind', () => {
+  it('holds the ten kinds, and the tab shows the nine after the member photo in that order', () => {
+    expect(PICTURE_KINDS.map((r) => [r.kind, r.data, r.thumbnail])).toEqual(KIND_ROWS);
+    expect(PHOTO_ROWS.flatMap((r) => r.tiles.map((t) => t.kind))).toEqual(
+      KIND_ROWS.slice(1).map(([kind]) => kind),
+    );
+  });
+
+  const SOURCES: [string, string, 'camera' | 'library'][] = [
+    ['Camera', '1', 'camera'],
+    ['Gallery', '2', 'library'],
+  ];
+  describe.each(SOURCES)('from %s', (_name, choice, source) => {
+    it.each(KIND_ROWS)('%s fills %s and %s and nothing else', async (kind, data, thumbnail) => {
+      // Offline, so that no position request is left open by the tap.
+      const t = await setup({ online: false });
+      const before = t.state.values();
+      await pick(t, kind, 'OK', choice);
+      const after = t.state.values() as unknown as Record<string, unknown>;
+      expect(t.h.platform.camera.calls).toEqual([
+        { targetWidth: 1000, targetHeight: 1000, source },
+      ]);
+      expect(after[data]).toBe('data:image/png;base64,iVBORw0KGgo=');
+      expect(after[thumbnail]).toBe('data:image/png;base64,iVBORw0KGgo=');
+      const others = changed(before, t.state.values()).filter((p) => p !== data && p !== thumbnail);
+      // Only the house from the camera shows the connection-lost alert; nothing else moves.
+      expect(others).toEqual([]);
+    });
+  });
+
+  it('replaces a restored stored picture with the new one', async () => {
+    const t = await setup({ online: false });
+    t.state.idProofImage.set('Uploads/Member/17_id.jpg');
+    t.state.showIDProofImage.set('https://example.test/Uploads/Member/17_id.jpg');
+    t.h.platform.camera.picture = PICTURE;
+    await pick(t, 'IDProof', 'OK', '2');
+    expect([t.state.idProofImage(), t.state.showIDProofImage()]).toEqual([
+      PICTURE_URL,
+      PICTURE_URL,
+    ]);
+  });
+
+  it('stores nothing for a kind outside the ten', async () => {
+    const t = await setup({ online: false });
+    const before = t.state.values();
+    await pick(t, 'Spouse', 'OK', '1');
+    expect(changed(before, t.state.values())).toEqual([]);
+  });
+
+  it.each([
+    ['camera', '1'],
+    ['library', '2'],
+  ])('a %s capture cancelled or failed changes nothing and shows nothing', async (_s, choice) => {
+    const t = await setup({ online: false });
+    t.state.signatureImage.set(PICTURE_URL);
+    t.state.showSignatureImage.set(PICTURE_URL);
+    t.h.platform.camera.picture = null;
+    const before = t.state.values();
+    await pick(t, 'Signature', 'OK', choice);
+    expect(t.h.platform.camera.calls).toHaveLength(1);
+    expect(changed(before, t.state.values())).toEqual([]);
+    expect(t.h.dialogs.shown).toEqual([]);
+  });
+});
+
+describe('PhotosHandlers: the source prompt', () => {
+  it.each([
+    ['OK with "Camera"', 'OK', '1', ['camera']],
+    ['OK with "Gallery"', 'OK', '2', ['library']],
+    ['OK without a choice', 'OK', undefined, ['library']],
+    ['Cancel', 'Cancel', undefined, []],
+    ['closed otherwise', null, undefined, []],
+  ] as const)('%s', async (_name, button, choice, sources) => {
+    const t = await setup({ online: false });
+    await pick(t, 'NomineePhoto', button, choice);
+    expect(t.h.platform.camera.calls.map((c) => c.source)).toEqual(sources);
+    expect(t.state.nomineeImage()).toBe(sources.length ? 'data:image/png;base64,iVBORw0KGgo=' : '');
+    expect(t.state.showNomineeImage()).toBe(
+      sources.length ? 'data:image/png;base64,iVBORw0KGgo=' : NO_PHOTO,
+    );
+  });
+
+  it('a second tap while the prompt is open starts no second one', async () => {
+    const t = await setup();
+    const first = t.photos.selectImage('IDProof');
+    await t.photos.selectImage('AddressProof');
+    expect(t.prompt.asked).toBe(1);
+    // Nor does the second tap read the position again.
+    expect(t.geo.requests).toHaveLength(1);
+    t.prompt.answer('OK', '2');
+    await first;
+    expect(t.state.idProofImage()).toBe('data:image/png;base64,iVBORw0KGgo=');
+    expect(t.state.addressProofImage()).toBe('');
+    // Once the picture is in, the next tap asks again.
+    void t.photos.selectImage('AddressProof');
+    expect(t.prompt.asked).toBe(2);
+  });
+
+  it('a second tap while the capture is still open starts no second one', async () => {
+    const t = await setup({ online: false });
+    let release: (data: string) => void = () => undefined;
+    t.h.platform.camera.takePicture = () => new Promise((r) => (release = r));
+    const first = t.photos.selectImage('MemberAadhar');
+    t.prompt.answer('OK', '1');
+    await settle();
+    await t.photos.selectImage('MemberAadhar');
+    expect(t.prompt.asked).toBe(1);
+    release(PICTURE);
+    await first;
+    expect(t.state.memberAadharImage()).toBe(PICTURE_URL);
+  });
+});
+
+describe('PhotosHandlers: the house position', () => {
+  it('a tap empties it, asks at once, and online the fix (no time-out) sets it', async () => {
+    const t = await setup();
+    t.state.MyHouseLatitude.set(1.5);
+    t.state.MyHouseLongitude.set(2.5);
+    const done = t.photos.selectImage('Member');
+    expect([t.state.MyHouseLatitude(), t.state.MyHouseLongitude()]).toEqual(['', '']);
+    expect(t.geo.requests.map((r) => r.options)).toEqual([undefined]);
+    // The prompt does not wait for the position.
+    expect(t.prompt.isOpen()).toBe(true);
+    t.geo.requests[0].answer({ latitude: 9.9252, longitude: 78.1198 });
+    await settle();
+    expect([t.state.MyHouseLatitude(), t.state.MyHouseLongitude()]).toEqual([9.9252, 78.1198]);
+    t.prompt.answer('OK', '2');
+    await done;
+  });
+
+  it('"Cancel" takes no picture but the position is still emptied and read again', async () => {
+    const t = await setup();
+    t.state.MyHouseLatitude.set(1.5);
+    t.state.MyHouseLongitude.set(2.5);
+    await pick(t, 'Passbook', 'Cancel');
+    expect([t.state.MyHouseLatitude(), t.state.MyHouseLongitude()]).toEqual(['', '']);
+    t.geo.requests[0].answer({ latitude: 10.25, longitude: 77.5 });
+    await settle();
+    expect([t.state.MyHouseLatitude(), t.state.MyHouseLongitude()]).toEqual([10.25, 77.5]);
+    expect(t.h.platform.camera.calls).toEqual([]);
+  });
+
+  it('offline the tap empties it and reads nothing; the picture is still taken', async () => {
+    const t = await setup({ online: false });
+    t.state.MyHouseLatitude.set(1.5);
+    t.state.MyHouseLongitude.set(2.5);
+    await pick(t, 'NomineePhoto', 'OK', '1');
+    expect([t.state.MyHouseLatitude(), t.state.MyHouseLongitude()]).toEqual(['', '']);
+    expect(t.geo.requests).toEqual([]);
+    expect(t.state.nomineeImage()).toBe('data:image/png;base64,iVBORw0KGgo=');
+  });
+
+  it('a failed fix shows nothing and leaves it empty', async () => {
+    const t = await setup();
+    await pick(t, 'Signature', 'Cancel');
+    t.geo.requests[0].fail();
+    await settle();
+    expect([t.state.MyHouseLatitude(), t.state.MyHouseLongitude()]).toEqual(['', '']);
+    expect(t.h.dialogs.shown).toEqual([]);
+  });
+
+  it('the house from the camera empties it again, opens the indicator and fixes again', async () => {
+    const t = await setup();
+    await pick(t, 'HouseImage', 'OK', '1');
+    expect(t.geo.requests.map((r) => r.options)).toEqual([undefined, undefined]);
+    expect(t.h.indicators.shown.map((i) => i.durationMs)).toEqual([3000]);
+    expect(t.state.houseImage()).toBe('data:image/png;base64,iVBORw0KGgo=');
+    expect(t.h.dialogs.shown).toEqual([]);
+  });
+
+  it.each([
+    ['the tap’s fix last', [1, 0], { latitude: 1, longitude: 1 }],
+    ['the camera’s fix last', [0, 1], { latitude: 2, longitude: 2 }],
+  ])('of two fixes under way, %s decides', async (_name, order, expected) => {
+    const t = await setup();
+    await pick(t, 'HouseImage', 'OK', '1');
+    const fixes = [
+      { latitude: 1, longitude: 1 },
+      { latitude: 2, longitude: 2 },
+    ];
+    for (const i of order) {
+      t.geo.requests[i].answer(fixes[i]);
+      await settle();
+    }
+    expect({ latitude: t.state.MyHouseLatitude(), longitude: t.state.MyHouseLongitude() }).toEqual(
+      expected,
+    );
+  });
+
+  it('a fix that arrives before the house picture is emptied by it', async () => {
+    const t = await setup();
+    const done = t.photos.selectImage('HouseImage');
+    t.geo.requests[0].answer({ latitude: 1, longitude: 1 });
+    await settle();
+    expect(t.state.MyHouseLatitude()).toBe(1);
+    t.prompt.answer('OK', '1');
+    await done;
+    await settle();
+    expect([t.state.MyHouseLatitude(), t.state.MyHouseLongitude()]).toEqual(['', '']);
+    t.geo.requests[1].answer({ latitude: 2, longitude: 3 });
+    await settle();
+    expect([t.state.MyHouseLatitude(), t.state.MyHouseLongitude()]).toEqual([2, 3]);
+  });
+
+  it('the house from the library starts no second fix', async () => {
+    const t = await setup();
+    await pick(t, 'HouseImage', 'OK', '2');
+    expect(t.geo.requests).toHaveLength(1);
+    expect(t.h.indicators.shown).toEqual([]);
+  });
+
+  it('offline, the house from the camera keeps the picture and the form; "OK" only closes', async () => {
+    const t = await setup({ online: false });
+    t.state.MemberName.set('Lakshmi');
+    await pick(t, 'HouseImage', 'OK', '1');
+    expect(t.h.dialogs.last()).toEqual({
+      title: 'Connection Lost',
+      text: 'Check your WiFi / Data Connection',
+      buttons: ['OK'],
+    });
+    t.h.dialogs.press('OK');
+    await settle();
+    expect(t.h.navigator.calls).toEqual([]);
+    expect(t.state.houseImage()).toBe('data:image/png;base64,iVBORw0KGgo=');
+    expect(t.state.showHouseImage()).toBe('data:image/png;base64,iVBORw0KGgo=');
+    expect(t.state.MemberName()).toBe('Lakshmi');
+    expect([t.state.MyHouseLatitude(), t.state.MyHouseLongitude()]).toEqual(['', '']);
+    expect(t.geo.requests).toEqual([]);
+    expect(t.h.indicators.shown).toEqual([]);
+  });
+
+  it.each(KIND_ROWS.filter(([kind]) => kind !== 'HouseImage').map(([kind]) => kind))(
+    'a stored member’s loaded position stays through a tap on %s',
+    async (kind) => {
+      const t = await setup();
+      t.state.isHousePositionLoaded.set(true);
+      t.state.MyHouseLatitude.set(11.0168);
+      t.state.MyHouseLongitude.set(76.9558);
+      await pick(t, kind, 'OK', '1');
+      expect([t.state.MyHouseLatitude(), t.state.MyHouseLongitude()]).toEqual([11.0168, 76.9558]);
+      expect(t.geo.requests).toEqual([]);
+    },
+  );
+
+  it('a stored member’s loaded position is replaced through the house picture', async () => {
+    const t = await setup();
+    t.state.isHousePositionLoaded.set(true);
+    t.state.MyHouseLatitude.set(11.0168);
+    t.state.MyHouseLongitude.set(76.9558);
+    const done = t.photos.selectImage('HouseImage');
+    expect([t.state.MyHouseLatitude(), t.state.MyHouseLongitude()]).toEqual(['', '']);
+    t.prompt.answer('OK', '1');
+    await done;
+    await settle();
+    t.geo.requests[1].answer({ latitude: 11.5, longitude: 77.25 });
+    await settle();
+    expect([t.state.MyHouseLatitude(), t.state.MyHouseLongitude()]).toEqual([11.5, 77.25]);
+  });
+
+  it('a new member’s position is not marked as loaded, at opening or after either reset', async () => {
+    const t = await setup();
+    expect(t.state.isHousePositionLoaded()).toBe(false);
+    for (const kind of ['reset', 'saved'] as const) {
+      t.state.isHousePositionLoaded.set(true);
+      t.state.applyReset(kind);
+      expect(t.state.isHousePositionLoaded()).toBe(false);
+    }
+  });
+});
+
+describe('PhotosHandlers: the signature pad', () => {
+  const DRAWN = 'data:image/png;base64,RFJBV04=';
+
+  it('shows and hides the panel; "Save" writes the drawing to both and keeps the panel', async () => {
+    const t = await setup();
+    t.photos.ShowSignaturePad();
+    expect(t.state.showSignaturePadDetails()).toBe(true);
+    t.h.platform.signaturePad.drawing = DRAWN;
+    t.photos.savePad();
+    expect([t.state.signatureImage(), t.state.showSignatureImage()]).toEqual([DRAWN, DRAWN]);
+    expect(t.state.showSignaturePadDetails()).toBe(true);
+    t.photos.HideSignaturePad();
+    expect(t.state.showSignaturePadDetails()).toBe(false);
+    expect(t.state.signatureImage()).toBe(DRAWN);
+  });
+
+  it('"Save" on an empty pad stores nothing and the earlier signature stays', async () => {
+    const t = await setup();
+    t.state.signatureImage.set(PICTURE_URL);
+    t.state.showSignatureImage.set(PICTURE_URL);
+    t.photos.ShowSignaturePad();
+    t.photos.savePad();
+    expect([t.state.signatureImage(), t.state.showSignatureImage()]).toEqual([
+      PICTURE_URL,
+      PICTURE_URL,
+    ]);
+  });
+
+  it('"Clear" wipes the drawing and keeps the saved signature', async () => {
+    const t = await setup();
+    t.h.platform.signaturePad.drawing = DRAWN;
+    t.photos.savePad();
+    t.h.platform.signaturePad.drawing = 'data:image/png;base64,T1RIRVI=';
+    t.photos.clearPad();
+    expect(t.h.platform.signaturePad.isEmpty()).toBe(true);
+    expect(t.state.signatureImage()).toBe(DRAWN);
+  });
+
+  it('drawing and photographing the signature: the later one wins, either way', async () => {
+    const t = await setup({ online: false });
+    t.h.platform.camera.picture = PICTURE;
+    await pick(t, 'Signature', 'OK', '1');
+    t.h.platform.signaturePad.drawing = DRAWN;
+    t.photos.savePad();
+    expect([t.state.signatureImage(), t.state.showSignatureImage()]).toEqual([DRAWN, DRAWN]);
+    await pick(t, 'Signature', 'OK', '2');
+    expect([t.state.signatureImage(), t.state.showSignatureImage()]).toEqual([
+      PICTURE_URL,
+      PICTURE_URL,
+    ]);
+  });
+
+  it('attaches the pad with the screen’s settings', async () => {
+    const t = await setup();
+    const canvas = document.createElement('canvas');
+    await t.photos.attachPad(canvas);
+    expect(t.h.platform.signaturePad.attached).toEqual({
+      canvas,
+      options: {
+        minWidth: 2,
+        canvasWidth: 300,
+        canvasHeight: 200,
+        backgroundColor: '#ffffff',
+        penColor: '#000000',
+      },
+    });
+    t.photos.detachPad();
+    expect(t.h.platform.signaturePad.attached).toBeNull();
+  });
+});
+
+describe('PhotosHandlers: what the save finds in the state', () => {
+  it('after the pictures of a new member', async () => {
+    const t = await setup();
+    t.h.platform.camera.picture = PICTURE;
+    await pick(t, 'Member', 'OK', '2');
+    await pick(t, 'IDProof', 'OK', '2');
+    await pick(t, 'Passbook', 'Cancel');
+    t.photos.ShowSignaturePad();
+    t.h.platform.signaturePad.drawing = 'data:image/png;base64,U0lHTg==';
+    t.photos.savePad();
+    t.h.platform.camera.picture = 'SE9VU0U=';
+    await pick(t, 'HouseImage', 'OK', '1');
+    for (const r of t.geo.requests) r.answer({ latitude: 9.9252, longitude: 78.1198 });
+    await settle();
+    const v = t.state.values();
+    expect({
+      memberImage: v.memberImage,
+      signatureImage: v.signatureImage,
+      nomineeImage: v.nomineeImage,
+      idProofImage: v.idProofImage,
+      addressProofImage: v.addressProofImage,
+      memberAadharImage: v.memberAadharImage,
+      nomineeAadharImage: v.nomineeAadharImage,
+      nomineeIDProofImage: v.nomineeIDProofImage,
+      passbookChequeImage: v.passbookChequeImage,
+      houseImage: v.houseImage,
+      MyHouseLatitude: v.MyHouseLatitude,
+      MyHouseLongitude: v.MyHouseLongitude,
+    }).toEqual({
+      memberImage: PICTURE_URL,
+      signatureImage: 'data:image/png;base64,U0lHTg==',
+      nomineeImage: '',
+      idProofImage: PICTURE_URL,
+      addressProofImage: '',
+      memberAadharImage: '',
+      nomineeAadharImage: '',
+      nomineeIDProofImage: undefined,
+      passbookChequeImage: undefined,
+      houseImage: 'data:image/png;base64,SE9VU0U=',
+      MyHouseLatitude: 9.9252,
+      MyHouseLongitude: 78.1198,
+    });
+    expect(v.showPassbookChequeImage).toBe(NO_PROOF);
+  });
+});
