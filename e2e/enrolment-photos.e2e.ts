@@ -1,0 +1,181 @@
+import assert from 'node:assert/strict';
+import type { Locator, Page } from 'playwright-core';
+import { PIXEL_PNG, answerAlert, scenario, signInTo } from './steps.ts';
+import { type E2E, eventually } from './support.ts';
+
+const PICTURE = 'data:image/png;base64,' + PIXEL_PNG.toString('base64');
+const NO_PROOF = 'assets/images/Member/proofNoImage.png';
+const NO_SIGNATURE = 'assets/images/profile/signature.png';
+const NO_PHOTO = 'assets/images/profile/noimage.png';
+const HOUSE_POSITION = { latitude: 9.9252, longitude: 78.1198 };
+
+const screen = (page: Page) => page.locator('page-addmember');
+const thumb = (page: Page, kind: string) =>
+  screen(page).locator(`.photo-tile[data-kind="${kind}"] .photo-thumb`);
+const src = (target: Locator) => target.locator('img').getAttribute('src');
+/** Compares two pictures without ever printing one. */
+async function shows(target: Locator, picture: string, what: string): Promise<void> {
+  await eventually(async () => (await src(target)) === picture, what);
+}
+
+/** Counts the browser's position requests, to see which taps read the house position. */
+async function countFixes(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { positionRequests: number };
+    w.positionRequests = 0;
+    const geo = navigator.geolocation;
+    const ask = geo.getCurrentPosition.bind(geo);
+    geo.getCurrentPosition = (ok, fail, options) => {
+      w.positionRequests++;
+      ask(ok, fail, options);
+    };
+  });
+}
+function fixes(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { positionRequests: number }).positionRequests);
+}
+
+/** Taps a picture control and answers the "Profile Image" prompt. */
+async function answerPrompt(
+  page: Page,
+  control: Locator,
+  button: 'OK' | 'Cancel',
+  choice?: string,
+) {
+  await control.click();
+  const prompt = page.locator('ion-alert').last();
+  await prompt.locator('.alert-title', { hasText: 'Profile Image' }).waitFor();
+  assert.equal((await prompt.locator('.alert-message').textContent())?.trim(), 'Select option');
+  if (choice) await prompt.locator('button', { hasText: choice }).click();
+  await prompt.locator('button.alert-button', { hasText: button }).click();
+  await prompt.waitFor({ state: 'detached' });
+}
+
+/** Takes a picture through the prompt; in the browser build both sources open a file chooser. */
+async function takePicture(page: Page, control: Locator, choice: 'Camera' | 'Gallery') {
+  const chooser = page.waitForEvent('filechooser');
+  await answerPrompt(page, control, 'OK', choice);
+  await (await chooser).setFiles({ name: 'picture.png', mimeType: 'image/png', buffer: PIXEL_PNG });
+}
+
+async function openPhotosTab(e2e: E2E): Promise<void> {
+  await signInTo(e2e, 'Add Member');
+  await screen(e2e.page).locator('ion-title', { hasText: 'Add Member' }).waitFor();
+  await screen(e2e.page).locator('#PhotosDetailsTab').click();
+  await screen(e2e.page).locator('addmember-photos-tab .photo-thumb').first().waitFor();
+}
+
+scenario(
+  'the member photo, the document pictures, a drawn signature and the house',
+  async (e2e, page) => {
+    // The browser build's camera has no PWA camera element and says so.
+    e2e.expectConsoleError('pwa-camera-modal');
+    await countFixes(page);
+    await openPhotosTab(e2e);
+    const s = screen(page);
+    assert.deepEqual(
+      (await s.locator('.photo-label').allTextContents()).map((t) => t.trim()),
+      [
+        'Signature',
+        'Nominee Photo',
+        'ID Proof Image',
+        'Address Proof Image',
+        'Member Aadhar Image',
+        'Nominee Aadhar Image',
+        'Nominee ID Proof Image',
+        'Passbook / Cheque Image',
+        'House Image',
+      ],
+    );
+    const atStart = await fixes(page);
+
+    // The member photo and the ID proof from the gallery.
+    await takePicture(page, s.locator('.member-photo'), 'Gallery');
+    await shows(s.locator('.member-photo'), PICTURE, 'the member photo');
+    await takePicture(page, thumb(page, 'IDProof'), 'Gallery');
+    await shows(thumb(page, 'IDProof'), PICTURE, 'the ID proof');
+
+    // The passbook prompt cancelled: no picture, but the position was read again.
+    await answerPrompt(page, thumb(page, 'Passbook'), 'Cancel');
+    assert.ok((await src(thumb(page, 'Passbook'))) === NO_PROOF, 'no passbook picture');
+    assert.equal((await fixes(page)) - atStart, 3);
+
+    // A signature drawn and saved; "Clear" then "x" keeps it.
+    await s.locator('.show-pad').click();
+    const panel = s.locator('.signature-panel');
+    await panel.waitFor();
+    assert.equal(
+      (await panel.locator('.pad-title span').textContent())?.trim(),
+      'Please draw your Signature',
+    );
+    const canvas = panel.locator('canvas');
+    assert.deepEqual(
+      await canvas.evaluate((c: HTMLCanvasElement) => [c.width, c.height]),
+      [300, 200],
+    );
+    // The pad's code arrives with the panel: it takes the canvas's touches once it is there.
+    await eventually(
+      async () => (await canvas.evaluate((c: HTMLCanvasElement) => c.style.touchAction)) === 'none',
+      'the pad attached',
+    );
+    const box = await canvas.boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + 40, box.y + 100);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 150, box.y + 60, { steps: 8 });
+    await page.mouse.move(box.x + 260, box.y + 140, { steps: 8 });
+    await page.mouse.up();
+    await panel.locator('.save-pad').click();
+    await eventually(
+      async () => (await src(thumb(page, 'Signature'))) !== NO_SIGNATURE,
+      'the drawn signature in its thumbnail',
+    );
+    const drawn = (await src(thumb(page, 'Signature'))) ?? '';
+    assert.ok(/^data:image\/png;base64,[A-Za-z0-9+/]+=*$/.test(drawn), 'a PNG data address');
+    await panel.locator('.clear-pad').click();
+    await panel.locator('.hide-pad').click();
+    await panel.waitFor({ state: 'detached' });
+    assert.ok((await src(thumb(page, 'Signature'))) === drawn, 'the signature kept');
+    // Reopened, the pad is empty: "Save" stores nothing over the drawn signature.
+    await s.locator('.show-pad').click();
+    await eventually(
+      async () =>
+        (await panel.locator('canvas').evaluate((c: HTMLCanvasElement) => c.style.touchAction)) ===
+        'none',
+      'a new pad attached',
+    );
+    await panel.locator('.save-pad').click();
+    assert.ok((await src(thumb(page, 'Signature'))) === drawn, 'an empty pad saves nothing');
+
+    // The house from the camera: one more read at the tap and a second one for the picture.
+    await takePicture(page, thumb(page, 'HouseImage'), 'Camera');
+    await shows(thumb(page, 'HouseImage'), PICTURE, 'the house');
+    await eventually(async () => (await fixes(page)) - atStart === 5, 'two more position reads');
+    assert.equal(await page.locator('ion-alert').count(), 0);
+    assert.ok((await src(thumb(page, 'NomineePhoto'))) === NO_PHOTO, 'no nominee photo');
+  },
+  { position: HOUSE_POSITION },
+);
+
+scenario(
+  'offline, a house picture from the camera says "Connection Lost" and keeps the form',
+  async (e2e, page) => {
+    e2e.expectConsoleError('pwa-camera-modal');
+    await openPhotosTab(e2e);
+    const s = screen(page);
+    await s.locator('ion-input.member-name input').fill('Lakshmi Devi');
+    // A first picture while online brings the camera's code; offline it would not arrive.
+    await takePicture(page, thumb(page, 'NomineePhoto'), 'Camera');
+    await shows(thumb(page, 'NomineePhoto'), PICTURE, 'the nominee photo');
+    await page.context().setOffline(true);
+    await takePicture(page, thumb(page, 'HouseImage'), 'Camera');
+    assert.deepEqual(await answerAlert(page, 'OK'), {
+      title: 'Connection Lost',
+      text: 'Check your WiFi / Data Connection',
+    });
+    await shows(thumb(page, 'HouseImage'), PICTURE, 'the house kept');
+    assert.equal(await s.locator('ion-input.member-name input').inputValue(), 'Lakshmi Devi');
+    assert.equal(await page.locator('page-collectAll').count(), 0);
+    await page.context().setOffline(false);
+  },
+);
