@@ -1,7 +1,18 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { PIXEL_PNG, answerAlert, scenario, signInTo } from './steps.ts';
-import { type E2E, eventually } from './support.ts';
+import {
+  addMembersBody,
+  fillAndVerify,
+  fillPersonal,
+  memberScreen,
+  openAddMember,
+  openTab,
+  pressSave,
+  settingsLoaded,
+  tabsReady,
+} from './enrolment-steps.ts';
+import { PIXEL_PNG, answerAlert, scenario } from './steps.ts';
+import { DEMO_PHONES, eventually, signIn } from './support.ts';
 
 const PICTURE = 'data:image/png;base64,' + PIXEL_PNG.toString('base64');
 const NO_PROOF = 'assets/images/Member/proofNoImage.png';
@@ -9,7 +20,7 @@ const NO_SIGNATURE = 'assets/images/profile/signature.png';
 const NO_PHOTO = 'assets/images/profile/noimage.png';
 const HOUSE_POSITION = { latitude: 9.9252, longitude: 78.1198 };
 
-const screen = (page: Page) => page.locator('page-addmember');
+const screen = memberScreen;
 const thumb = (page: Page, kind: string) =>
   screen(page).locator(`.photo-tile[data-kind="${kind}"] .photo-thumb`);
 const src = (target: Locator) => target.locator('img').getAttribute('src');
@@ -21,18 +32,41 @@ async function shows(target: Locator, picture: string, what: string): Promise<vo
 /** Counts the browser's position requests, to see which taps read the house position. */
 async function countFixes(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const w = window as unknown as { positionRequests: number };
+    const w = window as unknown as { positionRequests: number; positionAnswers: number };
     w.positionRequests = 0;
+    w.positionAnswers = 0;
     const geo = navigator.geolocation;
     const ask = geo.getCurrentPosition.bind(geo);
     geo.getCurrentPosition = (ok, fail, options) => {
       w.positionRequests++;
-      ask(ok, fail, options);
+      const answered = () => void w.positionAnswers++;
+      ask(
+        (p) => {
+          answered();
+          ok(p);
+        },
+        (e) => {
+          answered();
+          fail?.(e);
+        },
+        options,
+      );
     };
   });
 }
 function fixes(page: Page): Promise<number> {
   return page.evaluate(() => (window as unknown as { positionRequests: number }).positionRequests);
+}
+/** Waits until every position request has had its answer. */
+async function fixesAnswered(page: Page): Promise<void> {
+  await eventually(
+    () =>
+      page.evaluate(() => {
+        const w = window as unknown as { positionRequests: number; positionAnswers: number };
+        return w.positionAnswers === w.positionRequests;
+      }),
+    'every position answered',
+  );
 }
 
 /** Taps a picture control and answers the "Profile Image" prompt. */
@@ -58,11 +92,83 @@ async function takePicture(page: Page, control: Locator, choice: 'Camera' | 'Gal
   await (await chooser).setFiles({ name: 'picture.png', mimeType: 'image/png', buffer: PIXEL_PNG });
 }
 
-async function openPhotosTab(e2e: E2E): Promise<void> {
-  await signInTo(e2e, 'Add Member');
-  await screen(e2e.page).locator('ion-title', { hasText: 'Add Member' }).waitFor();
-  await screen(e2e.page).locator('#PhotosDetailsTab').click();
-  await screen(e2e.page).locator('addmember-photos-tab .photo-thumb').first().waitFor();
+async function openPhotosTab(page: Page): Promise<void> {
+  await openTab(page, 'PhotosDetails');
+  await screen(page).locator('addmember-photos-tab .photo-thumb').first().waitFor();
+}
+
+/**
+ * The pictures of the road, on the Photos tab: the member photo and the ID proof from the
+ * gallery, the passbook prompt cancelled, a signature drawn and saved ("Clear" then "x" keeps
+ * it), the house from the camera. `atStart` is the count of position requests before it.
+ * Resolves with the drawn signature.
+ */
+async function takeThePictures(page: Page, atStart: number): Promise<string> {
+  const s = screen(page);
+
+  // The member photo and the ID proof from the gallery.
+  await takePicture(page, s.locator('.member-photo'), 'Gallery');
+  await shows(s.locator('.member-photo'), PICTURE, 'the member photo');
+  await takePicture(page, thumb(page, 'IDProof'), 'Gallery');
+  await shows(thumb(page, 'IDProof'), PICTURE, 'the ID proof');
+
+  // The passbook prompt cancelled: no picture, but the position was read again.
+  await answerPrompt(page, thumb(page, 'Passbook'), 'Cancel');
+  assert.ok((await src(thumb(page, 'Passbook'))) === NO_PROOF, 'no passbook picture');
+  assert.equal((await fixes(page)) - atStart, 3);
+
+  // A signature drawn and saved; "Clear" then "x" keeps it.
+  await s.locator('.show-pad').click();
+  const panel = s.locator('.signature-panel');
+  await panel.waitFor();
+  assert.equal(
+    (await panel.locator('.pad-title span').textContent())?.trim(),
+    'Please draw your Signature',
+  );
+  const canvas = panel.locator('canvas');
+  assert.deepEqual(
+    await canvas.evaluate((c: HTMLCanvasElement) => [c.width, c.height]),
+    [300, 200],
+  );
+  // The pad's code arrives with the panel: it takes the canvas's touches once it is there.
+  await eventually(
+    async () => (await canvas.evaluate((c: HTMLCanvasElement) => c.style.touchAction)) === 'none',
+    'the pad attached',
+  );
+  const box = await canvas.boundingBox();
+  assert.ok(box);
+  await page.mouse.move(box.x + 40, box.y + 100);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 150, box.y + 60, { steps: 8 });
+  await page.mouse.move(box.x + 260, box.y + 140, { steps: 8 });
+  await page.mouse.up();
+  await panel.locator('.save-pad').click();
+  await eventually(
+    async () => (await src(thumb(page, 'Signature'))) !== NO_SIGNATURE,
+    'the drawn signature in its thumbnail',
+  );
+  const drawn = (await src(thumb(page, 'Signature'))) ?? '';
+  assert.ok(/^data:image\/png;base64,[A-Za-z0-9+/]+=*$/.test(drawn), 'a PNG data address');
+  await panel.locator('.clear-pad').click();
+  await panel.locator('.hide-pad').click();
+  await panel.waitFor({ state: 'detached' });
+  assert.ok((await src(thumb(page, 'Signature'))) === drawn, 'the signature kept');
+  // Reopened, the pad is empty: "Save" stores nothing over the drawn signature.
+  await s.locator('.show-pad').click();
+  await eventually(
+    async () =>
+      (await panel.locator('canvas').evaluate((c: HTMLCanvasElement) => c.style.touchAction)) ===
+      'none',
+    'a new pad attached',
+  );
+  await panel.locator('.save-pad').click();
+  assert.ok((await src(thumb(page, 'Signature'))) === drawn, 'an empty pad saves nothing');
+
+  // The house from the camera: one more read at the tap and a second one for the picture.
+  await takePicture(page, thumb(page, 'HouseImage'), 'Camera');
+  await shows(thumb(page, 'HouseImage'), PICTURE, 'the house');
+  await eventually(async () => (await fixes(page)) - atStart === 5, 'two more position reads');
+  return drawn;
 }
 
 scenario(
@@ -71,7 +177,9 @@ scenario(
     // The browser build's camera has no PWA camera element and says so.
     e2e.expectConsoleError('pwa-camera-modal');
     await countFixes(page);
-    await openPhotosTab(e2e);
+    await signIn(e2e, DEMO_PHONES.level3);
+    await openAddMember(e2e);
+    await openPhotosTab(page);
     const s = screen(page);
     assert.deepEqual(
       (await s.locator('.photo-label').allTextContents()).map((t) => t.trim()),
@@ -88,69 +196,7 @@ scenario(
       ],
     );
     const atStart = await fixes(page);
-
-    // The member photo and the ID proof from the gallery.
-    await takePicture(page, s.locator('.member-photo'), 'Gallery');
-    await shows(s.locator('.member-photo'), PICTURE, 'the member photo');
-    await takePicture(page, thumb(page, 'IDProof'), 'Gallery');
-    await shows(thumb(page, 'IDProof'), PICTURE, 'the ID proof');
-
-    // The passbook prompt cancelled: no picture, but the position was read again.
-    await answerPrompt(page, thumb(page, 'Passbook'), 'Cancel');
-    assert.ok((await src(thumb(page, 'Passbook'))) === NO_PROOF, 'no passbook picture');
-    assert.equal((await fixes(page)) - atStart, 3);
-
-    // A signature drawn and saved; "Clear" then "x" keeps it.
-    await s.locator('.show-pad').click();
-    const panel = s.locator('.signature-panel');
-    await panel.waitFor();
-    assert.equal(
-      (await panel.locator('.pad-title span').textContent())?.trim(),
-      'Please draw your Signature',
-    );
-    const canvas = panel.locator('canvas');
-    assert.deepEqual(
-      await canvas.evaluate((c: HTMLCanvasElement) => [c.width, c.height]),
-      [300, 200],
-    );
-    // The pad's code arrives with the panel: it takes the canvas's touches once it is there.
-    await eventually(
-      async () => (await canvas.evaluate((c: HTMLCanvasElement) => c.style.touchAction)) === 'none',
-      'the pad attached',
-    );
-    const box = await canvas.boundingBox();
-    assert.ok(box);
-    await page.mouse.move(box.x + 40, box.y + 100);
-    await page.mouse.down();
-    await page.mouse.move(box.x + 150, box.y + 60, { steps: 8 });
-    await page.mouse.move(box.x + 260, box.y + 140, { steps: 8 });
-    await page.mouse.up();
-    await panel.locator('.save-pad').click();
-    await eventually(
-      async () => (await src(thumb(page, 'Signature'))) !== NO_SIGNATURE,
-      'the drawn signature in its thumbnail',
-    );
-    const drawn = (await src(thumb(page, 'Signature'))) ?? '';
-    assert.ok(/^data:image\/png;base64,[A-Za-z0-9+/]+=*$/.test(drawn), 'a PNG data address');
-    await panel.locator('.clear-pad').click();
-    await panel.locator('.hide-pad').click();
-    await panel.waitFor({ state: 'detached' });
-    assert.ok((await src(thumb(page, 'Signature'))) === drawn, 'the signature kept');
-    // Reopened, the pad is empty: "Save" stores nothing over the drawn signature.
-    await s.locator('.show-pad').click();
-    await eventually(
-      async () =>
-        (await panel.locator('canvas').evaluate((c: HTMLCanvasElement) => c.style.touchAction)) ===
-        'none',
-      'a new pad attached',
-    );
-    await panel.locator('.save-pad').click();
-    assert.ok((await src(thumb(page, 'Signature'))) === drawn, 'an empty pad saves nothing');
-
-    // The house from the camera: one more read at the tap and a second one for the picture.
-    await takePicture(page, thumb(page, 'HouseImage'), 'Camera');
-    await shows(thumb(page, 'HouseImage'), PICTURE, 'the house');
-    await eventually(async () => (await fixes(page)) - atStart === 5, 'two more position reads');
+    await takeThePictures(page, atStart);
     assert.equal(await page.locator('ion-alert').count(), 0);
     assert.ok((await src(thumb(page, 'NomineePhoto'))) === NO_PHOTO, 'no nominee photo');
   },
@@ -161,7 +207,9 @@ scenario(
   'offline, a house picture from the camera says "Connection Lost" and keeps the form',
   async (e2e, page) => {
     e2e.expectConsoleError('pwa-camera-modal');
-    await openPhotosTab(e2e);
+    await signIn(e2e, DEMO_PHONES.level3);
+    await openAddMember(e2e);
+    await openPhotosTab(page);
     const s = screen(page);
     await s.locator('ion-input.member-name input').fill('Lakshmi Devi');
     // A first picture while online brings the camera's code; offline it would not arrive.
@@ -178,4 +226,68 @@ scenario(
     assert.equal(await page.locator('page-collectAll').count(), 0);
     await page.context().setOffline(false);
   },
+);
+
+/** What a picture key of the save body holds, named without the picture itself. */
+function pictureSent(value: unknown, drawn: string): string {
+  if (value === PICTURE) return 'the picked picture';
+  if (value === drawn) return 'the drawn signature';
+  if (value === '') return '';
+  return typeof value === 'string' && value.startsWith('data:') ? 'another picture' : String(value);
+}
+
+scenario(
+  'the verified new member is saved with the pictures, the signature and the house position',
+  async (e2e, page, t) => {
+    e2e.expectConsoleError('pwa-camera-modal');
+    await countFixes(page);
+    await signIn(e2e, DEMO_PHONES.level3);
+    await openAddMember(e2e);
+    await settingsLoaded(page);
+    if (!(await tabsReady(page))) {
+      t.skip('the Verification and Personal tabs have no controls yet');
+      return;
+    }
+    await fillAndVerify(page);
+    await fillPersonal(page);
+    await openPhotosTab(page);
+    const drawn = await takeThePictures(page, await fixes(page));
+    await fixesAnswered(page);
+
+    await pressSave(page);
+    assert.deepEqual(await answerAlert(page), {
+      title: 'Member',
+      text: 'Member Added Sucessfully',
+    });
+    const { keys, body } = addMembersBody(e2e);
+    const PICTURE_KEYS = [
+      'MemberPhoto',
+      'MemberSignaturePhoto',
+      'MemberNomineePhoto',
+      'idProofImage',
+      'addressProofImage',
+      'MemberAadarCardImage',
+      'NomineeAadarCardImage',
+      'HouseImage',
+    ];
+    assert.deepEqual(
+      Object.fromEntries(PICTURE_KEYS.map((k) => [k, pictureSent(body[k], drawn)])),
+      {
+        MemberPhoto: 'the picked picture',
+        MemberSignaturePhoto: 'the drawn signature',
+        MemberNomineePhoto: '',
+        idProofImage: 'the picked picture',
+        addressProofImage: '',
+        MemberAadarCardImage: '',
+        NomineeAadarCardImage: '',
+        HouseImage: 'the picked picture',
+      },
+    );
+    assert.deepEqual([body['HouseLatitude'], body['HouseLongitude']], [9.9252, 78.1198]);
+    assert.deepEqual(
+      keys.filter((k) => k === 'NomineeIDProofImage' || k === 'PassbookChequeImage'),
+      [],
+    );
+  },
+  { position: HOUSE_POSITION },
 );

@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
 import {
   NEW_MEMBER,
   addMembersBody,
   fillAndVerify,
-  hasField,
+  fillPersonal,
   hasFocus,
   memberScreen,
   openAddMember,
@@ -12,6 +11,7 @@ import {
   pressSave,
   selectedTab,
   settingsLoaded,
+  tabsReady,
   typeInto,
 } from './enrolment-steps.ts';
 import { answerAlert, scenario } from './steps.ts';
@@ -66,30 +66,6 @@ scenario(
     assert.deepEqual(e2e.requests('AddMembers'), []);
   },
 );
-
-/** Whether the tabs this road needs carry their controls yet. */
-async function tabsReady(page: Page): Promise<boolean> {
-  await openTab(page, 'Verification');
-  const verification = await hasField(page, 'AadharNumber');
-  await openTab(page, 'PersonalDetails');
-  const personal = await hasField(page, 'FatherName');
-  await openTab(page, 'Verification');
-  return verification && personal;
-}
-
-/**
- * The demo company's required Personal fields. The state comes preset ("Tamil Nadu"); the
- * birth date and the city are taken as the Personal tab's date control and city picker take
- * them, which this step has to follow once the tab has its controls.
- */
-async function fillPersonal(page: Page): Promise<void> {
-  await openTab(page, 'PersonalDetails');
-  await memberScreen(page).locator('[data-field="DOB"] input').fill('1990-03-05');
-  await typeInto(page, 'FatherName', 'Ramasamy');
-  await typeInto(page, 'DoorNo', '12');
-  await typeInto(page, 'AddressStreet', 'Temple Street');
-  await typeInto(page, 'Pincode', '625020');
-}
 
 scenario(
   '"Add Member": a filled, verified member is saved and counts as existing',

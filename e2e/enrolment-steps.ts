@@ -120,3 +120,27 @@ export function addMembersBody(e2e: E2E): { keys: string[]; body: Record<string,
   const last = saves[saves.length - 1];
   return { keys: last.keys, body: last.body as Record<string, unknown> };
 }
+
+/** Whether the tabs this road needs carry their controls yet. */
+export async function tabsReady(page: Page): Promise<boolean> {
+  await openTab(page, 'Verification');
+  const verification = await hasField(page, 'AadharNumber');
+  await openTab(page, 'PersonalDetails');
+  const personal = await hasField(page, 'FatherName');
+  await openTab(page, 'Verification');
+  return verification && personal;
+}
+
+/**
+ * The demo company's required Personal fields. The state comes preset ("Tamil Nadu"); the
+ * birth date and the city are taken as the Personal tab's date control and city picker take
+ * them, which this step has to follow once the tab has its controls.
+ */
+export async function fillPersonal(page: Page): Promise<void> {
+  await openTab(page, 'PersonalDetails');
+  await memberScreen(page).locator('[data-field="DOB"] input').fill('1990-03-05');
+  await typeInto(page, 'FatherName', 'Ramasamy');
+  await typeInto(page, 'DoorNo', '12');
+  await typeInto(page, 'AddressStreet', 'Temple Street');
+  await typeInto(page, 'Pincode', '625020');
+}
