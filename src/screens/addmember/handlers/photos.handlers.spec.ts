@@ -7,6 +7,7 @@ import { AddMemberState } from '../state/member-state';
 import { type MemberValues, NO_PHOTO, NO_PROOF } from '../state/member-state-table';
 import { PhotosHandlers } from './photos.handlers';
 import { PHOTO_ROWS, PICTURE_KINDS } from './picture-kinds';
+import { memberSaveRequest } from './save-request';
 
 /** Each position request waits until the test answers it, so fixes can arrive in any order. */
 class HeldGeolocation extends Geolocation {
@@ -440,7 +441,7 @@ describe('PhotosHandlers: the signature pad', () => {
   });
 });
 
-describe('PhotosHandlers: what the save finds in the state', () => {
+describe('PhotosHandlers: what the save sends of them', () => {
   it('after the pictures of a new member', async () => {
     const t = await setup();
     t.h.platform.camera.picture = PICTURE;
@@ -454,34 +455,44 @@ describe('PhotosHandlers: what the save finds in the state', () => {
     await pick(t, 'HouseImage', 'OK', '1');
     for (const r of t.geo.requests) r.answer({ latitude: 9.9252, longitude: 78.1198 });
     await settle();
-    const v = t.state.values();
-    expect({
-      memberImage: v.memberImage,
-      signatureImage: v.signatureImage,
-      nomineeImage: v.nomineeImage,
-      idProofImage: v.idProofImage,
-      addressProofImage: v.addressProofImage,
-      memberAadharImage: v.memberAadharImage,
-      nomineeAadharImage: v.nomineeAadharImage,
-      nomineeIDProofImage: v.nomineeIDProofImage,
-      passbookChequeImage: v.passbookChequeImage,
-      houseImage: v.houseImage,
-      MyHouseLatitude: v.MyHouseLatitude,
-      MyHouseLongitude: v.MyHouseLongitude,
-    }).toEqual({
-      memberImage: PICTURE_URL,
-      signatureImage: 'data:image/png;base64,U0lHTg==',
-      nomineeImage: '',
+    const body = memberSaveRequest(t.state.values());
+    const keys = [
+      'MemberPhoto',
+      'MemberSignaturePhoto',
+      'MemberNomineePhoto',
+      'idProofImage',
+      'addressProofImage',
+      'MemberAadarCardImage',
+      'NomineeAadarCardImage',
+      'NomineeIDProofImage',
+      'PassbookChequeImage',
+      'HouseImage',
+      'HouseLatitude',
+      'HouseLongitude',
+    ];
+    expect(Object.fromEntries(keys.filter((k) => k in body).map((k) => [k, body[k]]))).toEqual({
+      MemberPhoto: PICTURE_URL,
+      MemberSignaturePhoto: 'data:image/png;base64,U0lHTg==',
+      MemberNomineePhoto: '',
       idProofImage: PICTURE_URL,
       addressProofImage: '',
-      memberAadharImage: '',
-      nomineeAadharImage: '',
-      nomineeIDProofImage: undefined,
-      passbookChequeImage: undefined,
-      houseImage: 'data:image/png;base64,SE9VU0U=',
-      MyHouseLatitude: 9.9252,
-      MyHouseLongitude: 78.1198,
+      MemberAadarCardImage: '',
+      NomineeAadarCardImage: '',
+      HouseImage: 'data:image/png;base64,SE9VU0U=',
+      HouseLatitude: 9.9252,
+      HouseLongitude: 78.1198,
     });
-    expect(v.showPassbookChequeImage).toBe(NO_PROOF);
+    // The two pictures never taken are absent, so their keys are left out.
+    expect(['NomineeIDProofImage', 'PassbookChequeImage'].filter((k) => k in body)).toEqual([]);
+    expect(t.state.showPassbookChequeImage()).toBe(NO_PROOF);
+  });
+
+  it('an empty position goes out as two empty texts', async () => {
+    const t = await setup();
+    await pick(t, 'Member', 'Cancel');
+    t.geo.requests[0].fail();
+    await settle();
+    const body = memberSaveRequest(t.state.values());
+    expect([body['HouseLatitude'], body['HouseLongitude']]).toEqual(['', '']);
   });
 });
