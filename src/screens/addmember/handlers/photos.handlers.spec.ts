@@ -304,6 +304,23 @@ describe('PhotosHandlers: the house position', () => {
     expect([t.state.MyHouseLatitude(), t.state.MyHouseLongitude()]).toEqual([2, 3]);
   });
 
+  it.each([['reset'], ['saved']] as const)(
+    'a fix still under way when the form is cleared (%s) never reaches the next member',
+    async (kind) => {
+      const t = await setup();
+      await pick(t, 'HouseImage', 'OK', '2');
+      t.state.applyReset(kind);
+      t.geo.requests[0].answer({ latitude: 9.9252, longitude: 78.1198 });
+      await settle();
+      expect([t.state.MyHouseLatitude(), t.state.MyHouseLongitude()]).toEqual(['', '']);
+      // The next member's own tap reads the position again as usual.
+      await pick(t, 'Member', 'Cancel');
+      t.geo.requests[1].answer({ latitude: 10.25, longitude: 77.5 });
+      await settle();
+      expect([t.state.MyHouseLatitude(), t.state.MyHouseLongitude()]).toEqual([10.25, 77.5]);
+    },
+  );
+
   it('the house from the library starts no second fix', async () => {
     const t = await setup();
     await pick(t, 'HouseImage', 'OK', '2');

@@ -135,10 +135,15 @@ export class PhotosHandlers {
     this.state.MyHouseLongitude.set('');
   }
 
-  /** No time-out; of two fixes under way, the one that arrives last decides. */
+  /**
+   * No time-out; of two fixes under way, the one that arrives last decides. A fix that arrives
+   * after the form was reset belongs to the member cleared away and is dropped.
+   */
   private fixHousePosition(): void {
+    const form = this.state.formGeneration();
     this.geolocation.getCurrentPosition().then(
       (fix) => {
+        if (this.state.formGeneration() !== form) return;
         this.state.MyHouseLatitude.set(fix.latitude);
         this.state.MyHouseLongitude.set(fix.longitude);
       },

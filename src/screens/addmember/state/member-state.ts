@@ -48,6 +48,11 @@ export class AddMemberState {
   readonly NetworkStatus: Signal<NetworkStatusText> = watchNetworkStatus();
   /** The screen's busy indicator (`presentLoading` and its variants, `dismiss`). */
   readonly loader: ScreenLoader = inject(Busy).forScreen();
+  /**
+   * How many resets the form has had. An answer asked for before a reset (a position fix still
+   * under way) belongs to the member that was cleared away and must not reach the next one.
+   */
+  private resets = 0;
 
   constructor() {
     const details = inject(SessionStore).current();
@@ -77,9 +82,15 @@ export class AddMemberState {
 
   /** Writes the values of one reset; the properties it keeps stay as they are. */
   applyReset(kind: 'reset' | 'saved'): void {
+    this.resets++;
     const s = this as unknown as Record<string, WritableSignal<unknown>>;
     const values = resetValues(kind, (property) => s[property]?.(), this.context);
     for (const [property, value] of Object.entries(values)) s[property].set(value);
+  }
+
+  /** Which form an answer belongs to: compare with a later call to tell whether a reset came between. */
+  formGeneration(): number {
+    return this.resets;
   }
 
   /** Every property's current value (for tests and the save). */
