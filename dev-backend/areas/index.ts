@@ -3,6 +3,7 @@ import { accountArea } from './account.ts';
 import { demandArea } from './demand.ts';
 import { enrolmentArea } from './enrolment.ts';
 import { expensesArea } from './expenses.ts';
+import { ifscArea } from './ifsc.ts';
 import { kycArea } from './kyc.ts';
 import { memberwiseArea } from './memberwise.ts';
 import { settlementArea } from './settlement.ts';
@@ -26,4 +27,5 @@ export const AREAS: Area[] = [
   expensesArea,
   enrolmentArea,
   verificationArea,
+  ifscArea,
 ];

@@ -19,6 +19,8 @@ export const TENANT_RULES = {
   requiresHouseAtSave: ['Quillamorra'],
   /** Enrolment: the annual income is capped by the rural or urban limit of the member's area. */
   capsIncomeByArea: ['Quillamorra'],
+  /** Enrolment: a stored member's nominee Aadhaar label carries the required mark. */
+  marksStoredNomineeAadhaar: ['Quillamorra'],
 } as const satisfies Record<string, readonly string[]>;
 
 export type TenantRule = keyof typeof TENANT_RULES;

@@ -1,11 +1,73 @@
 import { Injectable, inject } from '@angular/core';
+import { Alerts } from '../../../services/alerts';
 import { AddMemberState } from '../state/member-state';
+import { SAME_AADHAAR_TEXT, nomineePrefill } from './nominee-prefill';
 
 /**
- * The handlers of the "NomineeDetails" tab: the nominee. Provided by `AddMemberPage`; the tab calls
- * these, and the page, the load and the save may call them too.
+ * The handlers of the "NomineeDetails" tab: relationship prefill, birth date, Aadhaar number,
+ * ID proof and address. Provided by `AddMemberPage`; the tab calls these, and the page, the
+ * load and the save may call them too.
  */
 @Injectable()
 export class NomineeHandlers {
   readonly state = inject(AddMemberState);
+  private readonly alerts = inject(Alerts);
+
+  /**
+   * Every tap on a relationship button, the chosen one included (the tab has stored it): the
+   * name from the personal details, the spouse's birth date through the nominee's date rule,
+   * then the number of the family's last entry of that relationship.
+   */
+  onNomineeRelationshipChange(relationship: string): void {
+    const s = this.state;
+    const result = nomineePrefill({
+      relationship,
+      FatherName: s.FatherName(),
+      MotherName: s.MotherName(),
+      SpouseName: s.SpouseName(),
+      SpouseDateOfBirth: s.SpouseDateOfBirth(),
+      familyMembersArr: s.familyMembersArr(),
+      AadharNumber: s.AadharNumber(),
+      NomineeAadharNumber: s.NomineeAadharNumber(),
+      prefilledNomineeAadhar: s.prefilledNomineeAadhar(),
+    });
+    s.NomineeName.set(result.NomineeName);
+    if (result.spouseBirthDate !== null) {
+      // The prefill does not move the picker: it reopens where the officer left it.
+      const picker = s.nomineeDOB();
+      this.getNomineeDOBChange(result.spouseBirthDate);
+      s.nomineeDOB.set(picker);
+    }
+    s.NomineeAadharNumber.set(result.NomineeAadharNumber);
+    s.prefilledNomineeAadhar.set(result.prefilledNomineeAadhar);
+    if (result.refusedAsMembers) void this.alerts.validationAlert(SAME_AADHAAR_TEXT);
+  }
+
+  /** The same-address box after its tap: ticked copies the member's address of now. */
+  LivingInSameAddressCheck(): void {
+    const s = this.state;
+    const same = s.LivingInSameAddress();
+    s.NomineeAddressDoorNo.set(same ? s.DoorNo() : '');
+    s.NomineeAddressStreet.set(same ? s.AddressStreet() : '');
+  }
+
+  // Stubs: the nominee's date rule, its cancel, the Aadhaar typing check and the QR scan come
+  // with the verification and personal tabs' handlers; until then the tab's controls call these.
+
+  /** Stub of the nominee's date rule (a date "YYYY-MM-DD"). */
+  getNomineeDOBChange(date: string): void {
+    void date;
+  }
+  /** Stub of the nominee's date picker cancel. */
+  getNomineeDOBCancel(): void {
+    // Comes with the personal tab's date rules.
+  }
+  /** Stub of the nominee's Aadhaar typing check: takes the number, checks nothing yet. */
+  onNomieeAadharChange(text: string): void {
+    this.state.NomineeAadharNumber.set(text);
+  }
+  /** Stub of the nominee's Aadhaar QR scan. */
+  scanNomineeAadhar(): Promise<void> {
+    return Promise.resolve();
+  }
 }

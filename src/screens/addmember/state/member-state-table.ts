@@ -266,11 +266,11 @@ export const MEMBER_STATE_TABLE = {
 
   // Official Details tab.
   listEconomicActivity: opened<EconomicActivityRecord[] | undefined>(undefined),
-  economicActivityName: noneThenBlank<WireValue>(),
+  economicActivityName: noneThenBlank<EconomicActivityRecord>(),
   SelectedEconomicActivityID: blank<WireValue>(),
   SelectedEconomicActivityName: blank(),
   listBranch: opened<OfficerCenter[]>(emptyList()),
-  branchName: noneThenBlank<WireValue>(),
+  branchName: noneThenBlank<OfficerCenter>(),
   SelectedBranchID: blank<WireValue>(),
   SelectedBranchName: blank(),
   applicationAmountNeeded: opened<0 | 1>((ctx) =>
@@ -293,6 +293,8 @@ export const MEMBER_STATE_TABLE = {
   NomineeDOB: same(DATE_PLACEHOLDER),
   NomineeAge: blank<WireValue>(),
   NomineeAadharNumber: blank(),
+  /** The number the relationship prefill last wrote into `NomineeAadharNumber` ("" for none). */
+  prefilledNomineeAadhar: blank(),
   isNomiAadharDisabled: same(false),
   NomineeIDProofType: blank(),
   NomineeIDProofNumber: blank(),
