@@ -62,9 +62,9 @@ export class NomineeHandlers {
   getNomineeDOBCancel(): void {
     // Comes with the personal tab's date rules.
   }
-  /** Stub of the nominee's Aadhaar typing check: takes the number, checks nothing yet. */
-  onNomieeAadharChange(text: string): void {
-    this.state.NomineeAadharNumber.set(text);
+  /** Stub of the nominee's Aadhaar typing check (at each key release, with the number). */
+  onNomieeAadharChange(text: unknown): void {
+    void text;
   }
   /** Stub of the nominee's Aadhaar QR scan. */
   scanNomineeAadhar(): Promise<void> {
