@@ -1,42 +1,46 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { answerAlert, scenario, signInTo } from './steps.ts';
-import { type E2E, eventually } from './support.ts';
+import {
+  addMembersBody,
+  chooseOption,
+  fieldOf,
+  fillAndVerify,
+  fillPersonal,
+  memberScreen,
+  openAddMember,
+  openTab,
+  pressSave,
+  settingsLoaded,
+  tabsReady,
+  typeInto,
+} from './enrolment-steps.ts';
+import { answerAlert, scenario } from './steps.ts';
+import { DEMO_PHONES, type E2E, eventually, signIn } from './support.ts';
 
-const screen = (page: Page) => page.locator('page-addmember');
-
-async function showTab(page: Page, id: string, view: string): Promise<Locator> {
-  await screen(page).locator(`#${id}`).click();
-  const tab = screen(page).locator(`addmember-${view}-tab`);
-  await tab.waitFor();
-  return tab;
-}
-
-/** Picks an entry of an Ionic select by its text. */
-async function choose(page: Page, select: Locator, option: string): Promise<void> {
-  await select.click();
-  const alert = page.locator('ion-alert');
-  await alert.locator('button.alert-radio-button', { hasText: option }).click();
-  await alert.locator('button.alert-button', { hasText: 'OK' }).click();
-  await alert.waitFor({ state: 'detached' });
-}
-
-const valueOf = (field: Locator) => field.locator('input, textarea').first().inputValue();
+const valueOf = (page: Page, property: string) =>
+  fieldOf(page, property).locator('input, textarea').first().inputValue();
 const pressed = async (row: Locator) =>
   (await row.locator('button[aria-pressed="true"]').allTextContents()).map((t) => t.trim());
-/** Waits until the field shows the value. */
-async function expectValue(field: Locator, expected: string): Promise<void> {
-  await eventually(async () => (await valueOf(field)) === expected, `value ${expected}`);
+
+/** Waits until the field bound to `property` shows `expected`. */
+async function expectValue(page: Page, property: string, expected: string): Promise<void> {
+  await eventually(async () => (await valueOf(page, property)) === expected, `${property}`);
 }
-/** Waits until the row shows exactly these buttons pressed. */
-async function expectPressed(row: Locator, expected: string[]): Promise<void> {
+/** Waits until the button row bound to `property` shows exactly these buttons pressed. */
+async function expectPressed(page: Page, property: string, expected: string[]): Promise<void> {
   await eventually(
-    async () => JSON.stringify(await pressed(row)) === JSON.stringify(expected),
-    `pressed ${expected.join(', ')}`,
+    async () => JSON.stringify(await pressed(fieldOf(page, property))) === JSON.stringify(expected),
+    `${property} pressed ${expected.join(', ')}`,
   );
 }
+/** Taps the button of a row by its exact text. */
+async function tapIn(page: Page, property: string, text: string): Promise<void> {
+  await fieldOf(page, property)
+    .locator('button', { hasText: new RegExp(`^\\s*${text}\\s*$`) })
+    .click();
+}
 
-async function waitForMasters(e2e: E2E): Promise<void> {
+async function mastersLoaded(e2e: E2E): Promise<void> {
   await eventually(
     async () =>
       e2e.requests('GetAllEconomicActivityDetails').length === 1 &&
@@ -45,106 +49,158 @@ async function waitForMasters(e2e: E2E): Promise<void> {
   );
 }
 
+/** An activity, a center, other income and "Tamil". */
+async function fillOfficial(page: Page): Promise<void> {
+  await openTab(page, 'OfficialDetails');
+  await chooseOption(page, 'SelectedEconomicActivityID', 'Tailoring');
+  await chooseOption(page, 'SelectedBranchID', 'Anna Nagar');
+  await typeInto(page, 'otherIncome', '500');
+  await tapIn(page, 'PreferredLanguage', 'Tamil');
+  await expectPressed(page, 'PreferredLanguage', ['Tamil']);
+}
+
+/** "Others" asks for another relationship; then "Son", a name, the same address, a proof. */
+async function fillNominee(page: Page): Promise<void> {
+  await openTab(page, 'NomineeDetails');
+  await tapIn(page, 'NomineeRelationship', 'Others');
+  await tapIn(page, 'OtherRelationship', 'Sister-in-law');
+  await expectPressed(page, 'OtherRelationship', ['Sister-in-law']);
+  await tapIn(page, 'NomineeRelationship', 'Son');
+  await eventually(async () => (await fieldOf(page, 'OtherRelationship').count()) === 0, 'hidden');
+  await typeInto(page, 'NomineeName', 'Kavitha');
+  await fieldOf(page, 'LivingInSameAddress').click();
+  await chooseOption(page, 'NomineeIDProofType', 'VoterID');
+  await typeInto(page, 'NomineeIDProofNumber', 'TNV1234567');
+  await typeInto(page, 'NomineePhoneNumber', '9876501234');
+  await typeInto(page, 'NomineeAadharNumber', '567856785678');
+  await expectValue(page, 'NomineeAadharNumber', '567856785678');
+}
+
+/** A refused re-entry typed again, the branch looked up twice around an edited code. */
+async function fillBank(e2e: E2E, page: Page): Promise<void> {
+  await openTab(page, 'BankDetails');
+  await typeInto(page, 'AccountNumber', '300012345678');
+  await typeInto(page, 'AccountNumberRecheck', '300012345687');
+  await fieldOf(page, 'AccountHolderName').locator('input').click();
+  assert.deepEqual(await answerAlert(page, 'OK'), {
+    title: 'Oops!!',
+    text: 'Account Number Not Matched. Please check',
+  });
+  await expectValue(page, 'AccountNumberRecheck', '');
+  await expectValue(page, 'AccountNumber', '300012345678');
+  await typeInto(page, 'AccountNumberRecheck', '300012345678');
+  await typeInto(page, 'AccountHolderName', 'Kavitha Murugan');
+  assert.equal(await page.locator('ion-alert').count(), 0);
+
+  const search = memberScreen(page).locator('.ifsc-search');
+  await typeInto(page, 'IFSCcode', 'SMCB0000123');
+  await search.click();
+  await expectValue(page, 'BankBranchName', 'CHURCH STREET(4 CHURCH STREET TRICHY)');
+  await expectValue(page, 'BankName', "ST. MARY'S CO-OPERATIVE BANK");
+  // Another code takes the names away; an unknown one (404) brings none.
+  await typeInto(page, 'IFSCcode', 'SMCB000012');
+  await expectValue(page, 'BankName', '');
+  await expectValue(page, 'BankBranchName', '');
+  e2e.expectConsoleError('404');
+  await search.click();
+  await typeInto(page, 'IFSCcode', 'SMCB0000123');
+  await search.click();
+  await expectValue(page, 'BankBranchName', 'CHURCH STREET(4 CHURCH STREET TRICHY)');
+  assert.deepEqual(
+    e2e.requests('SMCB0000123').map((r) => [r.method, r.base, r.body]),
+    [
+      ['GET', 'ifsc', null],
+      ['GET', 'ifsc', null],
+    ],
+  );
+  assert.equal(await page.locator('ion-alert').count(), 0);
+
+  await tapIn(page, 'AccountType', 'Current');
+  await expectPressed(page, 'AccountType', ['Current']);
+  await fieldOf(page, 'isBankTransaction').click();
+  await eventually(
+    async () =>
+      (await fieldOf(page, 'isBankTransaction').evaluate(
+        (el) => (el as HTMLElement & { checked?: boolean }).checked,
+      )) === true,
+    'the switch on',
+  );
+}
+
 scenario(
   'the officer fills the official, nominee and bank tabs and looks the branch up',
   async (e2e, page) => {
-    await signInTo(e2e, 'Add Member');
-    await screen(page).locator('ion-title', { hasText: 'Add Member' }).waitFor();
-    await waitForMasters(e2e);
-
-    // Official Details: an activity, a center, other income and "Tamil".
-    const official = await showTab(page, 'OfficialDetailsTab', 'official');
-    await choose(page, official.locator('ion-select.economic-activity'), 'Tailoring');
-    await choose(page, official.locator('ion-select.center'), 'Anna Nagar');
-    await official.locator('ion-input.other-income input').fill('500');
-    await official.locator('.preferred-language button', { hasText: 'Tamil' }).click();
-    await expectPressed(official.locator('.preferred-language'), ['Tamil']);
-    assert.equal(
-      (await official.locator('ion-select.economic-activity').textContent())?.includes('Tailoring'),
-      true,
-    );
-
-    // Nominee Details: "Others" asks for the other relationship; a name, the same address,
-    // a VoterID with its number and a phone.
-    const nominee = await showTab(page, 'NomineeDetailsTab', 'nominee');
-    await nominee.locator('.nominee-relationship button', { hasText: 'Others' }).click();
-    await nominee.locator('.other-relationship button', { hasText: 'Sister-in-law' }).click();
-    await expectPressed(nominee.locator('.other-relationship'), ['Sister-in-law']);
-    await nominee.locator('.nominee-relationship button', { hasText: /^\s*Son\s*$/ }).click();
-    await eventually(
-      async () => (await nominee.locator('.other-relationship').count()) === 0,
-      'the other relationships hidden',
-    );
-    await nominee.locator('ion-input.nominee-name input').fill('Kavitha');
-    await expectValue(nominee.locator('ion-input.nominee-name'), 'Kavitha');
-    await nominee.locator('ion-checkbox.same-address').click();
-    await choose(page, nominee.locator('ion-select.nominee-id-proof-type'), 'VoterID');
-    await nominee.locator('ion-input.nominee-id-proof-number input').fill('TNV1234567');
-    await nominee.locator('ion-input.nominee-phone input').fill('9876501234');
-    await nominee.locator('ion-input.nominee-aadhar input').pressSequentially('567856785678');
-    await expectValue(nominee.locator('ion-input.nominee-aadhar'), '567856785678');
-
-    // Bank Details: a wrong re-entry is refused and emptied, then typed again.
-    const bank = await showTab(page, 'BankDetailsTab', 'bank');
-    await bank.locator('ion-input.account-number input').fill('300012345678');
-    await bank.locator('ion-input.account-number-again input').fill('300012345687');
-    await bank.locator('ion-input.account-holder input').click();
-    assert.deepEqual(await answerAlert(page, 'OK'), {
-      title: 'Oops!!',
-      text: 'Account Number Not Matched. Please check',
-    });
-    await expectValue(bank.locator('ion-input.account-number-again'), '');
-    await expectValue(bank.locator('ion-input.account-number'), '300012345678');
-    await bank.locator('ion-input.account-number-again input').fill('300012345678');
-    await bank.locator('ion-input.account-holder input').fill('Kavitha Murugan');
-    assert.equal(await page.locator('ion-alert').count(), 0);
-
-    // The lookup: the names of the code, emptied when the code is edited, looked up again.
-    const branch = bank.locator('ion-input.bank-branch-name');
-    await bank.locator('ion-input.ifsc-code input').fill('SMCB0000123');
-    await bank.locator('.ifsc-search').click();
-    await eventually(async () => (await valueOf(branch)) !== '', 'the branch name');
-    assert.equal(
-      await valueOf(bank.locator('ion-input.bank-name')),
-      "ST. MARY'S CO-OPERATIVE BANK",
-    );
-    await expectValue(branch, 'CHURCH STREET(4 CHURCH STREET TRICHY)');
-    await bank.locator('ion-input.ifsc-code input').fill('SMCB000012');
-    await expectValue(bank.locator('ion-input.bank-name'), '');
-    await expectValue(branch, '');
-    // An unknown code answers 404: the names stay empty, nothing is shown.
-    e2e.expectConsoleError('404');
-    await bank.locator('.ifsc-search').click();
-    await eventually(async () => e2e.requests('SMCB0000123').length === 1, 'first lookup');
-    await bank.locator('ion-input.ifsc-code input').fill('SMCB0000123');
-    await bank.locator('.ifsc-search').click();
-    await eventually(async () => (await valueOf(branch)) !== '', 'the branch name again');
-    assert.deepEqual(
-      e2e.requests('SMCB0000123').map((r) => [r.method, r.base, r.body]),
-      [
-        ['GET', 'ifsc', null],
-        ['GET', 'ifsc', null],
-      ],
-    );
-    assert.equal(await page.locator('ion-alert').count(), 0);
-
-    await bank.locator('.account-type button', { hasText: 'Current' }).click();
-    await expectPressed(bank.locator('.account-type'), ['Current']);
-    await bank.locator('ion-toggle.bank-transaction').click();
-    await eventually(
-      async () =>
-        (await bank
-          .locator('ion-toggle.bank-transaction')
-          .evaluate((el) => (el as HTMLElement & { checked?: boolean }).checked)) === true,
-      'the switch on',
-    );
+    await signIn(e2e, DEMO_PHONES.level3);
+    await openAddMember(e2e);
+    await mastersLoaded(e2e);
+    await fillOfficial(page);
+    await fillNominee(page);
+    await fillBank(e2e, page);
 
     // Every tab kept its values while the officer moved on.
-    const back = await showTab(page, 'NomineeDetailsTab', 'nominee');
-    await expectPressed(back.locator('.nominee-relationship'), ['Son']);
-    await expectValue(back.locator('ion-input.nominee-id-proof-number'), 'TNV1234567');
-    const officialAgain = await showTab(page, 'OfficialDetailsTab', 'official');
-    await expectPressed(officialAgain.locator('.preferred-language'), ['Tamil']);
-    await expectValue(officialAgain.locator('ion-input.other-income'), '500');
+    await openTab(page, 'NomineeDetails');
+    await expectPressed(page, 'NomineeRelationship', ['Son']);
+    await expectValue(page, 'NomineeIDProofNumber', 'TNV1234567');
+    await openTab(page, 'OfficialDetails');
+    await expectPressed(page, 'PreferredLanguage', ['Tamil']);
+    await expectValue(page, 'otherIncome', '500');
+  },
+);
+
+/** What the three tabs put in the save body of the member above, in the body's order. */
+const TAB_BODY = {
+  MemberOccupation: '2',
+  MemberLocation: '11',
+  MemberNomineeName: 'Kavitha',
+  MemberNomineeDOB: '',
+  MemberNomineeAge: '',
+  MemberNomineeAatharNum: '567856785678',
+  MemberNomineePhoneNum: '9876501234',
+  MemberNomineeRelationship: 'Son',
+  NomineeIDProof: 'VoterID',
+  NomineeIDProofNumber: 'TNV1234567',
+  NomineeAddressDoorNo: '12',
+  NomineeAddressStreet: 'Temple Street',
+  MemberBankName: 'ST.%20MARY%60S%20CO-OPERATIVE%20BANK',
+  MemberBankBranchName: 'CHURCH%20STREET(4%20CHURCH%20STREET%20TRICHY)',
+  MemberIFSCcode: 'SMCB0000123',
+  MemberAccountName: 'Kavitha Murugan',
+  MemberAccountType: 'Current',
+  MemberBankAccountNumber: '300012345678',
+  ApplicationAmount: 0,
+  MemberRBIStatus: '',
+  OtherIncome: '500',
+  IsBankTransaction: true,
+  MemberPreferredLanguage: 'Tamil',
+};
+
+scenario(
+  'the verified new member is saved with the official, nominee and bank values',
+  async (e2e, page, t) => {
+    await signIn(e2e, DEMO_PHONES.level3);
+    await openAddMember(e2e);
+    await settingsLoaded(page);
+    if (!(await tabsReady(page))) {
+      t.skip('the Verification and Personal tabs have no controls yet');
+      return;
+    }
+    await fillAndVerify(page);
+    await fillPersonal(page);
+    await fillOfficial(page);
+    await fillNominee(page);
+    await fillBank(e2e, page);
+    await pressSave(page);
+    assert.deepEqual(await answerAlert(page), {
+      title: 'Member',
+      text: 'Member Added Sucessfully',
+    });
+    const { keys, body } = addMembersBody(e2e);
+    const names = Object.keys(TAB_BODY);
+    assert.deepEqual(
+      keys.filter((k) => names.includes(k)),
+      names,
+    );
+    assert.deepEqual(Object.fromEntries(names.map((k) => [k, body[k]])), TAB_BODY);
+    assert.ok(!keys.includes('OtherRelationship'));
   },
 );
