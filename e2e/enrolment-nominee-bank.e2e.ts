@@ -49,11 +49,13 @@ async function mastersLoaded(e2e: E2E): Promise<void> {
   );
 }
 
-/** An activity, a center, other income and "Tamil". */
+/** An activity, a center, annual income 36000 (3000 a month), other income and "Tamil". */
 async function fillOfficial(page: Page): Promise<void> {
   await openTab(page, 'OfficialDetails');
   await chooseOption(page, 'SelectedEconomicActivityID', 'Tailoring');
   await chooseOption(page, 'SelectedBranchID', 'Anna Nagar');
+  await typeInto(page, 'AnnualIncome', '36000');
+  await expectValue(page, 'MonthlyIncome', '3000');
   await typeInto(page, 'otherIncome', '500');
   await tapIn(page, 'PreferredLanguage', 'Tamil');
   await expectPressed(page, 'PreferredLanguage', ['Tamil']);
@@ -169,6 +171,8 @@ const TAB_BODY = {
   MemberBankAccountNumber: '300012345678',
   ApplicationAmount: 0,
   MemberRBIStatus: '',
+  AnnualIncome: '36000',
+  MemeberMonthlyIncome: 3000,
   OtherIncome: '500',
   IsBankTransaction: true,
   MemberPreferredLanguage: 'Tamil',

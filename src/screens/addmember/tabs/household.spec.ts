@@ -201,7 +201,9 @@ describe('Required marks of the household tabs', () => {
     ['OfficialDetails', ['mandatoryAnnualIncome', 'mandatoryMonthlyIncome']],
   ] as const)('%s: none before the settings, one per flag after', async (tab, flags) => {
     const o = await open(tab);
-    const marks = () => el(o).querySelectorAll('.member-tab-view .required').length;
+    // The official tab's other marks (its always-marked Economic Activity) are tested beside it.
+    const scope = tab === 'OfficialDetails' ? 'addmember-income-fields' : '.member-tab-view';
+    const marks = () => el(o).querySelectorAll(`${scope} .required`).length;
     expect(marks()).toBe(0);
     for (const flag of flags) o.state[flag].set(true);
     await redraw(o.fixture);

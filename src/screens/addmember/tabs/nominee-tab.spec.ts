@@ -5,6 +5,7 @@ import {
 } from '../../../testing/enrolment-tabs-testing';
 import { demoSession } from '../../../testing/session-fixture';
 import { NomineeHandlers } from '../handlers/nominee.handlers';
+import type { FamilyMember } from '../state/records';
 import { AddMemberPage } from '../addmember.page';
 import type { MemberTab } from '../addmember.tabs';
 import type { HarnessOptions } from '../../../testing/harness';
@@ -14,10 +15,25 @@ const openTab = (tab: MemberTab, options: HarnessOptions = {}) =>
   openScreenTab(AddMemberPage, tab, options);
 
 const SAME_TEXT = 'Member and Nominee Aadhar should not be same';
+/** A household member as the family-member form adds one. */
+function kin(Name: string, Relationship: string, AadharNo: string): FamilyMember {
+  return {
+    Name,
+    Gender: 'Male',
+    Age: 30,
+    Relationship,
+    Educaton: '',
+    Occupation: '1',
+    Income: '',
+    MonthlyIncome: 0,
+    AadharNo,
+    MemberFamiliesID: '0',
+  };
+}
 const FAMILY = [
-  { Name: 'Murugan', Relationship: 'Spouse', AadharNo: '111122223333' },
-  { Name: 'Arun', Relationship: 'Son', AadharNo: '222233334444' },
-  { Name: 'Bala', Relationship: 'Son', AadharNo: '333344445555' },
+  kin('Murugan', 'Spouse', '111122223333'),
+  kin('Arun', 'Son', '222233334444'),
+  kin('Bala', 'Son', '333344445555'),
 ];
 
 async function nominee(options: Parameters<typeof openTab>[1] = {}) {

@@ -26,6 +26,8 @@ const TAB_KEYS = [
   'MemberBankAccountNumber',
   'ApplicationAmount',
   'MemberRBIStatus',
+  'AnnualIncome',
+  'MemeberMonthlyIncome',
   'OtherIncome',
   'IsBankTransaction',
   'MemberPreferredLanguage',
@@ -56,13 +58,27 @@ describe('the save body of what the three tabs took', () => {
     await o.redraw();
     await o.fire('ion-select.economic-activity', 'ionChange', { value: '2' });
     await o.fire('ion-select.center', 'ionChange', { value: '31' });
+    await o.fire('[data-field="AnnualIncome"]', 'ionInput', { value: '36000' });
     await o.fire('ion-input.other-income', 'ionInput', { value: '500' });
     await tapText(o, '.preferred-language', 'Tamil');
 
     o.state.SpouseName.set('Murugan');
     o.state.DoorNo.set('12');
     o.state.AddressStreet.set('Temple Street');
-    o.state.familyMembersArr.set([{ Relationship: 'Spouse', AadharNo: '111122223333' }]);
+    o.state.familyMembersArr.set([
+      {
+        Name: 'Murugan',
+        Gender: 'Male',
+        Age: 41,
+        Relationship: 'Spouse',
+        Educaton: '',
+        Occupation: '1',
+        Income: '',
+        MonthlyIncome: 0,
+        AadharNo: '111122223333',
+        MemberFamiliesID: '0',
+      },
+    ]);
     await show(o, 'NomineeDetails');
     await tapText(o, '.nominee-relationship', 'Spouse');
     // The date as the nominee's date rule shows a picked or prefilled one.
@@ -112,6 +128,8 @@ describe('the save body of what the three tabs took', () => {
       MemberBankAccountNumber: '300012345678',
       MemberRBIStatus: 'Active',
       ApplicationAmount: 0,
+      AnnualIncome: '36000',
+      MemeberMonthlyIncome: 3000,
       OtherIncome: '500',
       IsBankTransaction: true,
       MemberPreferredLanguage: 'Tamil',
