@@ -30,13 +30,23 @@ export interface Endpoint<S = unknown> {
   handle(req: DevRequest, state: S, world: World): DevAnswer | Promise<DevAnswer>;
 }
 
+/** Extra data a back end may be started with; the demo data is what a seed gives without any. */
+export interface SeedOptions {
+  /**
+   * Members of one extra group (GR900 at a center of its own, all due today, with overdue
+   * instalments and wallet balances like the demo members), for measuring large sheets; no
+   * such group when 0 or unset.
+   */
+  largeGroupMembers?: number;
+}
+
 /**
  * One part of the demo back end: its seeded state and its endpoints. State lives in memory
  * and is seeded again by a reset.
  */
 export interface Area<S = unknown> {
   name: string;
-  seed(): S;
+  seed(options: SeedOptions): S;
   endpoints: Endpoint<S>[];
 }
 

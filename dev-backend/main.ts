@@ -1,5 +1,6 @@
 /**
- * Runs the development back end: `tsx dev-backend/main.ts [--port 8100] [--dist dist/app/browser]`.
+ * Runs the development back end: `tsx dev-backend/main.ts [--port 8100] [--dist dist/app/browser]
+ * [--large-group N]`; `--large-group` seeds one extra group of N members (none by default).
  */
 import { resolve } from 'node:path';
 import { seedUsers } from './data/tenant.ts';
@@ -12,7 +13,17 @@ function option(name: string, fallback: string): string {
 
 const port = Number(option('--port', process.env['PORT'] ?? '8100'));
 const distDir = resolve(option('--dist', 'dist/app/browser'));
-const dev = await startDevServer({ port, distDir, host: option('--host', '127.0.0.1') });
+const largeGroupMembers = Number(option('--large-group', '0'));
+if (!Number.isInteger(largeGroupMembers) || largeGroupMembers < 0) {
+  console.error('--large-group takes a whole number of members');
+  process.exit(1);
+}
+const dev = await startDevServer({
+  port,
+  distDir,
+  host: option('--host', '127.0.0.1'),
+  seed: { largeGroupMembers },
+});
 
 console.log(`Development back end and app on ${dev.url}`);
 console.log('Demo sign-ins (mobile number / password):');

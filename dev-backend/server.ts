@@ -10,6 +10,7 @@ import {
   type Base,
   type DevRequest,
   type Endpoint,
+  type SeedOptions,
   type World,
   isRaw,
   readBody,
@@ -64,6 +65,8 @@ export interface DevServerOptions {
   /** Folder of the built app to serve; nothing is served when it is missing. */
   distDir?: string;
   areas?: Area[];
+  /** Extra seeded data; none unless given. */
+  seed?: SeedOptions;
 }
 
 /** Splits the address under an API base into the endpoint it names and its segments. */
@@ -108,7 +111,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   const failures = new Failures();
   let states = new Map<string, unknown>();
   const reset = () => {
-    states = new Map(areas.map((a) => [a.name, a.seed()]));
+    states = new Map(areas.map((a) => [a.name, a.seed(options.seed ?? {})]));
     recorder.clear();
     failures.clear();
   };

@@ -125,7 +125,9 @@ function dueRecord(
 /** Today's group and center lists and the due list of a pick. */
 export const todayArea = defineArea<TodayState>({
   name: 'today',
-  seed: () => ({ portfolio: seedPortfolio() }),
+  seed: (options) => ({
+    portfolio: seedPortfolio(new Date(), options.largeGroupMembers ?? 0),
+  }),
   endpoints: [
     {
       method: 'POST',

@@ -480,8 +480,82 @@ function member(
   };
 }
 
-/** The seeded portfolio, its dates relative to `now` (the day the back end starts or resets). */
-export function seedPortfolio(now: Date = new Date()): Portfolio {
+/** First names and family names the members of the large group are made of. */
+const LARGE_FIRST = [
+  'Selvi',
+  'Kavitha',
+  'Revathi',
+  'Amutha',
+  'Vasuki',
+  'Chitra',
+  'Rani',
+  'Gomathi',
+];
+const LARGE_FAMILY = ['Murugan', 'Ramasamy', 'Subramani', 'Arumugam', 'Velu', 'Perumal', 'Kannan'];
+
+/**
+ * One extra group of `count` members at a center of its own, every loan due today: every third
+ * member has two overdue instalments (one of them paid in part), every fourth a wallet balance,
+ * schedules alternating between instalment by instalment and all interest first.
+ */
+function addLargeGroup(
+  count: number,
+  into: { centers: PortfolioCenter[]; groups: PortfolioGroup[]; members: PortfolioMember[] },
+  plans: LoanPlan[],
+): void {
+  const officer = '23';
+  into.centers.push({
+    LocationID: '19',
+    UniqueBranchID: 'CN019',
+    LocationName: 'Periyar Bus Stand Hall',
+    AreaID: '1',
+    OfficerID: officer,
+    MeetUpTime: '07:30 AM',
+    MeetUpLatitude: '9.9160',
+    MeetUpLongitude: '78.1130',
+    LocationLatitude: '9.9158',
+    LocationLongitude: '78.1127',
+  });
+  into.groups.push({
+    GroupID: '900',
+    UniqueGroupID: 'GR900',
+    GroupName: 'Periyar Large Meeting',
+    GroupLocationID: '19',
+    IsSubGroup: '0',
+    OfficerID: officer,
+    MeetUpTime: '07:30 AM',
+    MeetUpLatitude: '9.9160',
+    MeetUpLongitude: '78.1130',
+  });
+  for (let i = 0; i < count; i++) {
+    const id = String(60000 + i);
+    const name = `${LARGE_FIRST[i % LARGE_FIRST.length]} ${LARGE_FAMILY[i % LARGE_FAMILY.length]} ${i + 1}`;
+    into.members.push(
+      member(id, name, '900', {
+        WalletBalance: i % 4 === 0 ? String(100 + (i % 9) * 50) : '0',
+        ...(i % 10 === 7 ? { MemberPhone: '' } : {}),
+      }),
+    );
+    const principal = 300 + (i % 5) * 100;
+    plans.push({
+      member: id,
+      loan: String(80000 + i),
+      todayDue: 8 + (i % 6),
+      instalments: 24,
+      principal,
+      interest: principal / 5,
+      order: i % 2 ? '0' : '1',
+      penalty: i % 7 === 0 ? 20 : 0,
+      overdue: i % 3 === 0 ? [{ dueNo: 6 }, { dueNo: 7, paidInterest: principal / 10 }] : undefined,
+    });
+  }
+}
+
+/**
+ * The seeded portfolio, its dates relative to `now` (the day the back end starts or resets).
+ * `largeGroupMembers` adds the large group of `addLargeGroup`; the demo data has none.
+ */
+export function seedPortfolio(now: Date = new Date(), largeGroupMembers = 0): Portfolio {
   const today = dateKey(now);
   const officer = '23';
   const branches: PortfolioBranch[] = [
@@ -753,6 +827,9 @@ export function seedPortfolio(now: Date = new Date()): Portfolio {
       overdue: [{ dueNo: 8 }],
     },
   ];
+  if (largeGroupMembers > 0) {
+    addLargeGroup(largeGroupMembers, { centers, groups, members }, plans);
+  }
   const loans = plans.map((plan, i) => buildLoan(today, plan, i + 1));
   // Mullai meets on another weekday: move its schedule three days on.
   const mullai = loans.find((l) => l.MemberID === '5041');
