@@ -1,14 +1,18 @@
 /**
  * `npm run bench`: prints one JSON object with the first download's transfer size and the
  * time until the sign-in screen is interactive on a slow phone (4x CPU slowdown, slow 4G),
- * median of 5 runs, plus the collection sheet's allocation timing and the loan schedule
- * calculator's rebuild timing.
+ * median of 5 runs; start-up against a bare Angular + Ionic page and the collection sheets of
+ * a large and a small group, side by side at 6x CPU slowdown, with their ratios and budgets;
+ * plus the collection sheet's allocation timing and the loan schedule calculator's rebuild
+ * timing.
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { startDevServer } from '../dev-backend/server.ts';
+import { measureSheets } from '../bench/sheets.ts';
+import { measureStartUp } from '../bench/startup.ts';
 import { findChromium } from '../e2e/support.ts';
 import { measureInitial } from './initial-size.ts';
 
@@ -23,6 +27,24 @@ const build = spawnSync(tsx, ['tools/build.ts'], {
 if (build.status !== 0) process.exit(build.status ?? 1);
 const served = resolve(out, 'browser');
 const size = measureInitial(served);
+// The baseline page with the app's build settings (bench/baseline, a second project).
+const baselineOut = resolve(root, 'dist/bench-baseline');
+const baselineBuild = spawnSync(
+  process.execPath,
+  [
+    resolve(root, 'node_modules/@angular/cli/bin/ng.js'),
+    'build',
+    'bench-baseline',
+    '--configuration=production',
+    `--output-path=${baselineOut}`,
+  ],
+  {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+  },
+);
+if (baselineBuild.status !== 0) process.exit(baselineBuild.status ?? 1);
 
 // The browser first: without one no back end is started that could be left running.
 const browser = await chromium.launch({
@@ -36,7 +58,10 @@ const browser = await chromium.launch({
   ],
 });
 const dev = await startDevServer({ port: 0, distDir: served });
+const baseline = await startDevServer({ port: 0, distDir: resolve(baselineOut, 'browser') });
 const times: number[] = [];
+let startUp: unknown = null;
+let sheets: unknown = null;
 try {
   for (let run = 0; run < 5; run++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
@@ -61,9 +86,16 @@ try {
     times.push(Date.now() - start);
     await context.close();
   }
+  startUp = await measureStartUp(
+    browser,
+    { url: dev.url + '/', selector: 'page-login ion-input.mobile-number input' },
+    { url: baseline.url + '/', selector: 'page-baseline ion-input input' },
+  );
+  sheets = await measureSheets(browser, served);
 } finally {
   await browser.close();
   await dev.close();
+  await baseline.close();
 }
 times.sort((a, b) => a - b);
 
@@ -90,6 +122,8 @@ console.log(
       initialGzipBytes: size.gzipBytes,
       initialBrotliBytes: size.brotliBytes,
       signInInteractiveMs: { median: times[2], runs: times, cpuSlowdown: 4, network: 'slow 4G' },
+      startUp,
+      sheets,
       allocation,
       loanSchedule,
     },
