@@ -174,6 +174,25 @@ export function getArrearCalculations<R extends ArrearCalculationRow>(
   };
 }
 
+/**
+ * A sheet's allocation remembered per row object. Rows are never changed in place (a change
+ * replaces the row's object), so a row object given again gets the same allocated object back,
+ * and a change of one row allocates, and redraws, that row only. An allocated row given back is
+ * its own allocation: the allocation always starts again from the amounts owed before this
+ * collection, so running it on its own result gives the same figures.
+ */
+export function rememberedAllocation<R extends object>(allocate: (row: R) => R): (row: R) => R {
+  const made = new WeakMap<R, R>();
+  return (row) => {
+    const known = made.get(row);
+    if (known) return known;
+    const allocated = allocate(row);
+    made.set(row, allocated);
+    made.set(allocated, allocated);
+    return allocated;
+  };
+}
+
 /** Today's instalment as the split of a row without overdue instalments reads it. */
 export interface TodayInstalment {
   ActualEMI: WireAmount;

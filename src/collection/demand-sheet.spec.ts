@@ -167,7 +167,10 @@ describe('AddMember and SelectAllMember', () => {
     expect(present[0]).toMatchObject({ isPresent: true, ChangedPresentCount: 4, isPaid: false });
     const again = AddMember(present, 0, 'Present');
     expect(again[0]).toMatchObject({ isPresent: false, ChangedPresentCount: '3' });
-    expect(present.every((row, i) => row !== rows[i])).toBe(true);
+    // The given rows stay untouched; only the changed row is a new object.
+    expect(rows[0]).toMatchObject({ isPresent: false, ChangedPresentCount: '3' });
+    expect(present[0]).not.toBe(rows[0]);
+    expect(present[1]).toBe(rows[1]);
   });
 
   it('an already paid row changes no mark', () => {
@@ -237,6 +240,26 @@ describe('demandTotals', () => {
     const rows = SelectAllMember(sheet(...many), true, false);
     expect(demandTotals(rows).CurrentCollectedAmount).toBe(140000);
     expect(rows[199].ArrearDetails?.[0].isArrearPaid).toBe(1);
+  });
+
+  it.each([
+    ['a Pay mark', (rows: DemandMemberLoanRow[]) => AddMember(rows, 9, 'Payment')],
+    ['an attendance mark', (rows: DemandMemberLoanRow[]) => AddMember(rows, 9, 'Present')],
+    ['a typed amount', (rows: DemandMemberLoanRow[]) => adjustEMI(rows, 9, '350')],
+    ['the wallet choice', (rows: DemandMemberLoanRow[]) => useWalletOnRow(rows, 9, true)],
+  ])('%s on a sheet of 200 replaces only that row, figures as on a fresh sheet', (_, change) => {
+    const many = Array.from({ length: 200 }, (_, i) =>
+      i % 2
+        ? demandRecord({ LoanPaidID: String(i), MemberSavingAmount: '300' })
+        : overdueRecord({ LoanPaidID: String(i), MemberSavingAmount: '300' }),
+    );
+    const rows = pay(sheet(...many), 9);
+    const after = change(rows);
+    expect(after.flatMap((row, i) => (row === rows[i] ? [] : [i]))).toEqual([9]);
+    // Worked out again from copies, so nothing remembered can help.
+    const whole = calculateCollectionAmount(structuredClone(after));
+    expect(after).toEqual(whole);
+    expect(demandTotals(after)).toEqual(demandTotals(whole));
   });
 });
 

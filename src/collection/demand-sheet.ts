@@ -2,11 +2,12 @@
  * The demand sheet: the rows of one group or center due on a chosen date, the Pay and
  * Attendance marks, the typed amounts (not capped: money above what is due becomes penalty and
  * wallet money at proceed), the wallet share and the sheet's totals. Every operation returns a
- * new list of rows and leaves the one it was given untouched; each is linear in the rows.
+ * new list of rows and leaves the one it was given untouched; a change of one row replaces only
+ * that row's object.
  */
 import { digitsOnly } from '../services/digits-only';
 import { parseAmount } from './amount';
-import { getArrearCalculations, splitTodayDue } from './arrear-allocation';
+import { getArrearCalculations, rememberedAllocation, splitTodayDue } from './arrear-allocation';
 import type { SheetSummaryFigures } from './handover';
 import type {
   ArrearInstalment,
@@ -114,11 +115,19 @@ export function demandTotals(rows: readonly DemandMemberLoanRow[]): DemandTotals
   return t;
 }
 
-/** The allocation of the sheet on every row, with the typed amount. */
+/** The demand sheet spreads the typed amount, `EMIWithPenalty`. */
+const allocateDemandRow = rememberedAllocation((row: DemandMemberLoanRow) =>
+  getArrearCalculations(row, row.EMIWithPenalty),
+);
+
+/**
+ * The allocation of the sheet on every row, with the typed amount. A row whose object is
+ * unchanged keeps its allocated object, so a change of one row replaces that row only.
+ */
 export function calculateCollectionAmount(
   rows: readonly DemandMemberLoanRow[],
 ): DemandMemberLoanRow[] {
-  return rows.map((row) => getArrearCalculations(row, row.EMIWithPenalty));
+  return rows.map(allocateDemandRow);
 }
 
 /** The wallet share of a row for its amount and choice; a row not marked Pay draws nothing. */

@@ -181,3 +181,64 @@ describe('a sheet of 200 members', () => {
     expect(changed.map((r) => r.index)).toEqual([58]);
   });
 });
+
+describe('a change of one row on a sheet of 200', () => {
+  /** Every third member owes two overdue instalments, the rest none. */
+  const loaded = () =>
+    dueListOf(
+      Array.from({ length: 200 }, (_, i) =>
+        i % 3
+          ? dueRecord({ LoanPaidID: String(i) })
+          : overdueRecord([overdueEntry(6, '20', '80'), overdueEntry(7, '20', '80')], {
+              LoanPaidID: String(i),
+            }),
+      ),
+    ).rows;
+  /** The same sheet worked out from copies, so nothing remembered can help. */
+  const fresh = (rows: readonly TodayMemberLoanRow[]) =>
+    calculateCollectionAmount(structuredClone(rows));
+  const changed = (before: readonly TodayMemberLoanRow[], after: readonly TodayMemberLoanRow[]) =>
+    after.flatMap((row, i) => (row === before[i] ? [] : [i]));
+
+  it.each([
+    ['a Pay mark', (rows: readonly TodayMemberLoanRow[]) => toggleMark(rows, 9, 'Payment', 0)],
+    [
+      'an attendance mark',
+      (rows: readonly TodayMemberLoanRow[]) => toggleMark(rows, 9, 'Present', 0),
+    ],
+    [
+      'a typed amount',
+      (rows: readonly TodayMemberLoanRow[]) =>
+        rows.map((r, i) => (i === 9 ? adjustRowAmount(r, '150') : r)),
+    ],
+  ])('%s replaces only that row, with the figures of a fresh sheet', (_, change) => {
+    const first = calculateCollectionAmount(loaded());
+    const next = change(first.rows);
+    const after = calculateCollectionAmount(next);
+    expect(changed(first.rows, after.rows)).toEqual([9]);
+    const whole = fresh(next);
+    expect(after.rows).toEqual(whole.rows);
+    expect(after.totals).toEqual(whole.totals);
+    expect(after.selectAll).toBe(whole.selectAll);
+  });
+
+  it('the typed amount on a row with overdue instalments is spread on that row', () => {
+    const first = calculateCollectionAmount(loaded());
+    const after = calculateCollectionAmount(
+      first.rows.map((r, i) => (i === 9 ? adjustRowAmount(r, '150') : r)),
+    );
+    expect(after.rows[9].ArrearDetails?.map((e) => e.isArrearPaid)).toEqual([1, 1]);
+    expect(after.totals.CurrentCollectedAmount).toBe(0);
+    expect(after.rows[9].TotalArrearPrincipal).toBe(160 + 80 - 150 + 40);
+  });
+
+  it('Select All marks every member and counts every amount exactly', () => {
+    const first = calculateCollectionAmount(loaded());
+    const all = calculateCollectionAmount(selectAllRows(first.rows, true, 0));
+    expect(all.rows.every((r) => r.isPaid && r.isPresent)).toBe(true);
+    expect(all.selectAll).toBe(true);
+    expect(all.totals.CurrentPaidMembersCount).toBe(200);
+    expect(all.totals.CurrentCollectedAmount).toBe(200 * 100);
+    expect(all.totals).toEqual(fresh(selectAllRows(first.rows, true, 0)).totals);
+  });
+});

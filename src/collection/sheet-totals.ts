@@ -1,11 +1,11 @@
 /**
  * The counts and amounts of a collection sheet, and the allocation of every row's amount
- * over its overdue instalments. One pass over the rows, so a change on a sheet of any size
- * costs time in proportion to its rows. Amounts are whole currency units; an empty amount
- * counts as 0.
+ * over its overdue instalments. One pass over the rows for the counts; the allocation runs only
+ * for rows whose object changed, so a change of one row hands back every other row's object as
+ * it was. Amounts are whole currency units; an empty amount counts as 0.
  */
 import { parseAmount } from './amount';
-import { getArrearCalculations } from './arrear-allocation';
+import { getArrearCalculations, rememberedAllocation } from './arrear-allocation';
 import type { SheetSummaryFigures } from './handover';
 import type { TodayMemberLoanRow } from './records';
 import { SELECTED, isCollectable, totalOwed } from './today-sheet';
@@ -83,6 +83,11 @@ export function countSheetRow(t: SheetSummaryFigures, row: CountedRow): void {
   t.TotalDueMembersAmount += row.owed;
 }
 
+/** Today's sheet spreads the row's `EMI`. */
+const allocateTodayRow = rememberedAllocation((row: TodayMemberLoanRow) =>
+  getArrearCalculations(row),
+);
+
 /**
  * Counts the marks and sums the amounts of the sheet and spreads every row's amount, marked or
  * not. A row collected before counts by the marks and `AmountReceived` the back end sent.
@@ -102,7 +107,7 @@ export function calculateCollectionAmount(rows: readonly TodayMemberLoanRow[]): 
       owed: totalOwed(row),
     });
     if (!paid && !present) selectAll = false;
-    return getArrearCalculations(row);
+    return allocateTodayRow(row);
   });
   return { rows: allocated, totals: t, selectAll: selectAll };
 }
