@@ -1,9 +1,10 @@
 /**
  * The collection sheets side by side: today's sheet and the demand sheet of a large group
  * (N = 200) and of a small one (N = 5), seeded by the development back end, at the CPU slowdown
- * of an entry-level phone. For each: the time from the tap on the group until the last member's
- * card is on the page, and the time from a Pay toggle, an Attendance toggle and an amount edit
- * to the next frame.
+ * of an entry-level phone. For each: the time from the tap on the group until the sheet is usable
+ * (every member's card on the page, those in view built), the time until the last card is built
+ * once scrolled into view, and the time from a Pay toggle, an Attendance toggle and an amount
+ * edit to the next frame.
  */
 import type { Browser, Locator, Page } from 'playwright-core';
 import { startDevServer } from '../dev-backend/server.ts';
@@ -19,30 +20,57 @@ import {
 } from './page-timing.ts';
 
 /** The first member of the large group is 60000, the rest follow in order. */
-const lastMemberCode = (n: number) => `M${60000 + n - 1}`;
+const FIRST_MEMBER = 'M60000';
 
 /**
- * Installed with the tap probe: `__watchRender(n, code)` times the next click until `n` member
- * cards are on the page and the last one is the member `code`, rendering of that frame included.
+ * Installed with the tap probe. `__watchRender(n)` times the next click until the sheet is
+ * usable: `n` cards of the large group on the page, every card in view built (cards further
+ * down may still be the empty frames that are built as they scroll into view). `__watchLast()`
+ * scrolls the last card into view and times until it is built. Both include the frame's
+ * rendering.
  */
 const RENDER_PROBE = `
-  window.__watchRender = (n, code) => {
+  const hosts = () =>
+    document.querySelectorAll('.ion-page:not(.ion-page-hidden) app-member-due-card');
+  const inView = (el) => {
+    const box = el.getBoundingClientRect();
+    return box.bottom > 0 && box.top < innerHeight;
+  };
+  const afterFrame = (start, done) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => done(performance.now() - start);
+    channel.port2.postMessage(0);
+  };
+  window.__watchRender = (n) => {
     window.__rendered = null;
     addEventListener('click', (event) => {
       const start = event.timeStamp;
       const look = () => {
-        const cards = document.querySelectorAll('.ion-page:not(.ion-page-hidden) .member-card');
-        const last = cards[cards.length - 1];
-        if (cards.length === n && last.querySelector('.member-id')?.textContent?.includes(code)) {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => (window.__rendered = performance.now() - start);
-          channel.port2.postMessage(0);
-          return;
-        }
+        const cards = hosts();
+        const first = cards[0]?.querySelector('.member-id');
+        const usable =
+          cards.length === n &&
+          first?.textContent?.includes(${JSON.stringify(FIRST_MEMBER)}) &&
+          ![...cards].some((c) => c.querySelector('.card-slot') && inView(c));
+        if (usable) return afterFrame(start, (ms) => (window.__rendered = ms));
         requestAnimationFrame(look);
       };
       requestAnimationFrame(look);
     }, { capture: true, once: true });
+  };
+  window.__watchLast = () => {
+    window.__lastShown = null;
+    const cards = hosts();
+    const last = cards[cards.length - 1];
+    const start = performance.now();
+    last.scrollIntoView({ block: 'end' });
+    const look = () => {
+      if (last.querySelector('.member-card')) {
+        return afterFrame(start, (ms) => (window.__lastShown = ms));
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
   };
 `;
 
@@ -65,12 +93,8 @@ async function signIn(page: Page, url: string, menuTitle: string): Promise<void>
 async function timedOpen(slow: SlowPage, n: number, target: Locator): Promise<number> {
   await target.waitFor();
   await slow.page.evaluate(
-    ([count, code]) =>
-      (window as unknown as { __watchRender(n: number, c: string): void }).__watchRender(
-        count as number,
-        code as string,
-      ),
-    [n, lastMemberCode(n)],
+    (count) => (window as unknown as { __watchRender(n: number): void }).__watchRender(count),
+    n,
   );
   await slow.throttle(CPU_SLOWDOWN);
   await target.click();
@@ -81,6 +105,25 @@ async function timedOpen(slow: SlowPage, n: number, target: Locator): Promise<nu
   );
   const ms = (await handle.jsonValue()) as number;
   await slow.throttle(1);
+  return ms;
+}
+
+/** Scrolls the open sheet's last card into view at the slowdown; the time until it is built. */
+async function timedScrollToLast(slow: SlowPage): Promise<number> {
+  await slow.throttle(CPU_SLOWDOWN);
+  await slow.page.evaluate(() => (window as unknown as { __watchLast(): void }).__watchLast());
+  const handle = await slow.page.waitForFunction(
+    () => (window as unknown as { __lastShown: number | null }).__lastShown ?? false,
+    undefined,
+    { polling: 100, timeout: 60000 },
+  );
+  const ms = (await handle.jsonValue()) as number;
+  await slow.throttle(1);
+  // Back to the top, where the taps are measured.
+  await slow.page
+    .locator('.ion-page:not(.ion-page-hidden) app-member-due-card')
+    .first()
+    .scrollIntoViewIfNeeded();
   return ms;
 }
 
@@ -105,8 +148,11 @@ async function timedTaps(
 
 interface SheetFigures {
   members: number;
-  fullRenderMs: number;
-  fullRenderRunsMs: number[];
+  /** From the tap on the group until every card in view is built and all are on the page. */
+  usableMs: number;
+  usableRunsMs: number[];
+  /** From scrolling the last card into view until it is built. */
+  scrollToLastMs: number;
   payToggleMs: number;
   attendanceToggleMs: number;
   amountEditMs: number;
@@ -164,8 +210,9 @@ async function todaySheet(
     }
     return {
       members: n,
-      fullRenderMs: round(median(runs)),
-      fullRenderRunsMs: runs.map((ms) => round(ms)),
+      usableMs: round(median(runs)),
+      usableRunsMs: runs.map((ms) => round(ms)),
+      scrollToLastMs: round(await timedScrollToLast(slow)),
       ...(await measureTaps(slow, samples)),
     };
   } finally {
@@ -196,13 +243,15 @@ async function demandSheet(
       await (await pick('Malligai')).click();
       await picker.waitFor({ state: 'detached' });
       await screen.locator('.member-card', { hasText: 'M5001' }).waitFor();
+      await slow.page.waitForTimeout(300);
       runs.push(await timedOpen(slow, n, await pick('GR900')));
       await picker.waitFor({ state: 'detached' });
     }
     return {
       members: n,
-      fullRenderMs: round(median(runs)),
-      fullRenderRunsMs: runs.map((ms) => round(ms)),
+      usableMs: round(median(runs)),
+      usableRunsMs: runs.map((ms) => round(ms)),
+      scrollToLastMs: round(await timedScrollToLast(slow)),
       ...(await measureTaps(slow, samples)),
     };
   } finally {
@@ -215,8 +264,11 @@ export const SHEET_BUDGET = {
   tapMs: 50,
   /** ... and within this ratio of the same tap on the small sheet. */
   tapRatio: 1.3,
-  /** Every card of the large sheet is on the page within this, at the slowdown. */
-  fullRenderMs: 2000,
+  /**
+   * The large sheet is usable within this, at the slowdown: every card on the page, those in
+   * view built, the rest built as they scroll into view (`scrollToLastMs` shows that gap).
+   */
+  usableMs: 2000,
 };
 
 const TAPS = ['payToggleMs', 'attendanceToggleMs', 'amountEditMs'] as const;
@@ -232,7 +284,7 @@ function compare(large: SheetFigures, small: SheetFigures) {
     met: {
       tapMs: TAPS.every((tap) => large[tap] <= SHEET_BUDGET.tapMs),
       tapRatio: TAPS.every((tap) => tapRatios[tap] <= SHEET_BUDGET.tapRatio),
-      fullRenderMs: large.fullRenderMs <= SHEET_BUDGET.fullRenderMs,
+      usableMs: large.usableMs <= SHEET_BUDGET.usableMs,
     },
   };
 }
@@ -262,7 +314,7 @@ export async function measureSheets(
     return {
       cpuSlowdown: CPU_SLOWDOWN,
       samplesPerTap: samples,
-      fullRenderRuns: renders,
+      usableRuns: renders,
       budget: SHEET_BUDGET,
       today,
       demand,

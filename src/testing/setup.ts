@@ -22,6 +22,23 @@ globalThis.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
   return realFetch(input, init);
 };
 
+// jsdom lays nothing out and has no IntersectionObserver: this stand-in never reports, so a
+// part built when it scrolls into view stays its placeholder in the unit tests.
+if (!('IntersectionObserver' in globalThis)) {
+  class NothingIntersects {
+    readonly root = null;
+    readonly rootMargin = '';
+    readonly thresholds: number[] = [];
+    observe(): void {}
+    unobserve(): void {}
+    disconnect(): void {}
+    takeRecords(): [] {
+      return [];
+    }
+  }
+  globalThis.IntersectionObserver = NothingIntersects as unknown as typeof IntersectionObserver;
+}
+
 // A test fails on a console.error or console.warn it did not declare with `expectConsole`.
 installConsoleGuard();
 afterEach(() => {

@@ -244,6 +244,31 @@ describe('Select All', () => {
     expect(screen.selectAll()).toBe(false);
   });
 
+  it('on a sheet of 200 marks every member and counts every amount, built cards or not', async () => {
+    const many = Array.from({ length: 200 }, (_, i) =>
+      dueRecord({ LoanPaidID: String(800000 + i), MemberID: String(60000 + i) }),
+    );
+    const { screen, el, redraw } = await open(sheetParams(many));
+    // The first cards are built at once; the rest stand in as empty frames until seen.
+    expect(el.querySelectorAll('.member-card').length).toBe(12);
+    expect(el.querySelectorAll('.card-slot').length).toBe(188);
+    flip(el.querySelector('.select-all-toggle'), true);
+    await redraw();
+    expect(screen.listMember().every((r) => r.isPaymentSelected === 'selected')).toBe(true);
+    expect(screen.listMember().every((r) => r.isAttendanceSelected === 'selected')).toBe(true);
+    expect(screen.collectionSummary()).toMatchObject({
+      CurrentPaidMembersCount: 200,
+      CurrentPresentMembersCount: 200,
+      CurrentCollectedAmount: 200 * 100,
+    });
+    // One member's mark replaces that member's row only.
+    const before = screen.listMember();
+    screen.AddMember(150, before[150], 'Payment');
+    const after = screen.listMember();
+    expect(after.flatMap((row, i) => (row === before[i] ? [] : [i]))).toEqual([150]);
+    expect(screen.collectionSummary().CurrentCollectedAmount).toBe(199 * 100);
+  });
+
   it('springs back when a member collected before carries no mark', async () => {
     const unmarked = { ...paidBefore, isPaymentSelected: 'notSelected', isAttendanceSelected: '' };
     const { screen, el, redraw } = await open(sheetParams([selvi, unmarked]));

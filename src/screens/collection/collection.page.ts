@@ -33,7 +33,7 @@ import { companySettingsOf } from '../../services/login-details';
 import { Navigator } from '../../services/navigator';
 import { OfficerLocation } from '../../services/officer-location';
 import { SessionStore } from '../../services/session-store';
-import { MemberDueCard } from '../shared/collection-parts/member-due-card';
+import { CARDS_BUILT_AT_ONCE, MemberDueCard } from '../shared/collection-parts/member-due-card';
 import { SelectAllRow } from '../shared/collection-parts/select-all-row';
 import type { CollectionSheetParams } from './collection-params';
 import { flagOn } from '../../services/flag';
@@ -110,6 +110,7 @@ export class CollectionPage {
   readonly selectAll = computed(() => this.sheet().selectAll);
   readonly isDisabled = flagOn(this.isAllCollected);
   readonly showMemberList = (this.params.listMember?.length ?? 0) > 0;
+  readonly FIRST_CARDS = CARDS_BUILT_AT_ONCE;
   /** The card whose details are shown, or none. */
   readonly shownMember = signal<number | null>(null);
 

@@ -54,7 +54,7 @@ import { type RecordsResponse, isEmptyList, recordsOf } from '../../services/api
 import { companySettingsOf } from '../../services/login-details';
 import { CollectionTypeSwitch } from '../shared/collection-parts/collection-type-switch';
 import { PlacePickFields } from '../shared/collection-parts/place-pick-fields';
-import { MemberDueCard } from '../shared/collection-parts/member-due-card';
+import { CARDS_BUILT_AT_ONCE, MemberDueCard } from '../shared/collection-parts/member-due-card';
 import { SelectAllRow } from '../shared/collection-parts/select-all-row';
 import { ownAnswer } from '../shared/collection-parts/own-answer';
 import { PlaceCollectionScreen } from '../shared/collection-parts/place-collection-screen';
@@ -138,6 +138,7 @@ export class demandCollectionPage extends PlaceCollectionScreen {
   readonly TotalOverdueAmount = signal<WireAmount | undefined>(undefined);
   readonly isAllCollected = signal<0 | 1 | undefined>(undefined);
   readonly isDisabled = signal(false);
+  readonly FIRST_CARDS = CARDS_BUILT_AT_ONCE;
 
   /** The sheet's counts and amounts, recomputed from the rows whenever they change. */
   readonly totals = computed(() => demandTotals(this.listMember()));

@@ -79,4 +79,16 @@ describe('MemberDueCard', () => {
       .dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
     expect(emitted).toEqual(['noPhone']);
   });
+
+  it('a card not built at once is an empty frame until it scrolls into view', async () => {
+    const later = await card('today', todayRow({ MemberName: 'Selvi Murugan' }), {
+      renderAtOnce: false,
+    });
+    expect(later.root.querySelector('.member-card')).toBeNull();
+    expect(later.root.querySelectorAll('.card-slot').length).toBe(1);
+    expect(later.root.querySelector('ion-toggle')).toBeNull();
+    const atOnce = await card('today', todayRow({ MemberName: 'Selvi Murugan' }));
+    expect(atOnce.root.querySelector('.card-slot')).toBeNull();
+    expect(atOnce.root.querySelector('.member-name')?.textContent?.trim()).toBe('Selvi Murugan');
+  });
 });

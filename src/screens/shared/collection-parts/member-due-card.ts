@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -23,6 +24,12 @@ import { flagOff, flagOn } from '../../../services/flag';
 import { cutName } from './name-cut';
 import { TotalToCollectRow } from './total-to-collect-row';
 import { WalletRow } from './wallet-row';
+
+/**
+ * How many cards a sheet builds as it opens: a screenful and more. Cards further down are built
+ * as they scroll into view.
+ */
+export const CARDS_BUILT_AT_ONCE = 12;
 
 /** Which sheet the card is on: today's collection or the demand sheet. */
 export type DueSheetKind = 'today' | 'demand';
@@ -99,7 +106,15 @@ function demandLook(row: DemandMemberLoanRow): DueCardLook {
  */
 @Component({
   selector: 'app-member-due-card',
-  imports: [IonIcon, IonInput, IonToggle, TranslatePipe, TotalToCollectRow, WalletRow],
+  imports: [
+    NgTemplateOutlet,
+    IonIcon,
+    IonInput,
+    IonToggle,
+    TranslatePipe,
+    TotalToCollectRow,
+    WalletRow,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './member-due-card.html',
   // The open details' frame and counters are those of every collection card.
@@ -113,6 +128,11 @@ export class MemberDueCard {
   readonly shown = input(false);
   /** Today's sheet was collected before it was loaded: no amount can be typed. */
   readonly sheetLocked = input(false);
+  /**
+   * The card is built at once (the first cards of a sheet); otherwise an empty frame of a card's
+   * size stands in until it scrolls into view, so a long sheet opens without building every card.
+   */
+  readonly renderAtOnce = input(true);
 
   /** The card's head or wallet line was tapped: open or close the details. */
   readonly toggled = output<void>();
