@@ -33,7 +33,8 @@ import { Navigator } from '../../services/navigator';
 import { OfficerLocation } from '../../services/officer-location';
 import { PushMessages } from '../../services/push-message';
 import { SessionStore } from '../../services/session-store';
-import { encodedFreeText, imageDataUrl } from '../../services/wire-encodings';
+import { encodedFreeText } from '../../services/wire-encodings';
+import { takeStepPicture } from '../shared/photo-step/photo-step';
 import { flagOn } from '../../services/flag';
 import { COLLECTION_DONE_TEXT } from '../../services/alert-texts';
 
@@ -72,7 +73,7 @@ export interface CollectionUploadParams {
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './collectionUpload.page.html',
-  styleUrl: './collectionUpload.page.css',
+  styleUrls: ['../shared/photo-step/photo-step.css', './collectionUpload.page.css'],
 })
 export class CollectionUploadPage {
   private readonly navigator = inject(Navigator);
@@ -131,18 +132,8 @@ export class CollectionUploadPage {
   }
 
   async callCamera(): Promise<void> {
-    let data: string;
-    try {
-      data = await this.camera.takePicture({
-        quality: 10,
-        targetWidth: 1000,
-        targetHeight: 1000,
-        source: 'camera',
-      });
-    } catch {
-      return;
-    }
-    const picture = imageDataUrl(data);
+    const picture = await takeStepPicture(this.camera);
+    if (picture === null) return;
     this.uploadImage.set(picture);
     this.showImage.set(picture);
     this.labelTakeSnap.set('');

@@ -16,7 +16,7 @@ import { Api, type StatusResponse, isWriteDone } from '../../services/api';
 import { watchNetworkStatus } from '../../services/connectivity';
 import { Navigator } from '../../services/navigator';
 import { SessionStore } from '../../services/session-store';
-import { imageDataUrl } from '../../services/wire-encodings';
+import { takeStepPicture } from '../shared/photo-step/photo-step';
 import type { TrainingDetails, TrainingDetailsParams } from '../shared/form-parts/training-day';
 import { missingForSubmission, trainingSubmissionBody } from './training-submission';
 
@@ -45,7 +45,7 @@ export const TRAINING_PHOTO_PLACEHOLDER = 'assets/images/verfity/photo-camera.pn
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './trainingPhoto.page.html',
-  styleUrl: './trainingPhoto.page.css',
+  styleUrls: ['../shared/photo-step/photo-step.css', './trainingPhoto.page.css'],
 })
 export class TrainingPhotoPage {
   private readonly api = inject(Api);
@@ -93,18 +93,8 @@ export class TrainingPhotoPage {
   }
 
   async callCamera(): Promise<void> {
-    let data: string;
-    try {
-      data = await this.camera.takePicture({
-        quality: 10,
-        targetWidth: 1000,
-        targetHeight: 1000,
-        source: 'camera',
-      });
-    } catch {
-      return;
-    }
-    const picture = imageDataUrl(data);
+    const picture = await takeStepPicture(this.camera);
+    if (picture === null) return;
     this.uploadImage.set(picture);
     this.showImage.set(picture);
     this.labelTakeSnap.set('');
