@@ -22,6 +22,7 @@ import type {
   TrainingMember,
   TrainingValue,
 } from '../shared/form-parts/training-day';
+import { postOnlineUnderIndicator } from '../shared/indicator-load';
 import { memberCodeLine } from '../shared/member-card/group-member';
 import {
   absentReasonMessage,
@@ -95,26 +96,19 @@ export class TrainingMembersPage {
 
   async getTrainingDateDetails(): Promise<void> {
     this.presentLoading();
-    if (this.NetworkStatus() !== 'Online') {
-      await this.alerts.connectionLostAlert('todayCollection', { delayMs: 100 });
-      return;
-    }
-    let answer: RecordsResponse<TrainingDay>;
-    try {
-      answer = await this.api.post<RecordsResponse<TrainingDay>>(
-        'GetParticularTrainingDateDetails',
-        {
+    const answer = await postOnlineUnderIndicator(
+      this.NetworkStatus(),
+      this.alerts,
+      this.loader,
+      () =>
+        this.api.post<RecordsResponse<TrainingDay>>('GetParticularTrainingDateDetails', {
           TrainingProposalID: this.TrainingProposalID,
           TrainingDateProposalID: this.TrainingDateProposalID,
           CompanyID: this.companyID,
           DatabaseName: this.DatabaseName,
-        },
-      );
-    } catch {
-      this.loader.dismiss();
-      return;
-    }
-    this.loader.dismiss();
+        }),
+    );
+    if (answer === undefined) return;
     if (isEmptyList(answer)) {
       this.trainingDetails.set([]);
       this.listAllTrainingMembrs.set([]);

@@ -19,6 +19,7 @@ import { Busy } from '../../services/busy';
 import { companySettingsOf, firstAccessBranchID } from '../../services/login-details';
 import { Navigator } from '../../services/navigator';
 import { SessionStore } from '../../services/session-store';
+import { postUnderIndicator } from '../shared/indicator-load';
 import {
   AMOUNT_CARDS,
   type AmountCard,
@@ -104,14 +105,10 @@ export class DashboardPage {
     });
     if (!request) return;
     this.presentLoading();
-    let answer: RecordsResponse<Record<string, Figure>>;
-    try {
-      answer = await this.api.post(request.endpoint, request.body);
-    } catch {
-      this.loader.dismiss();
-      return;
-    }
-    this.loader.dismiss();
+    const answer = await postUnderIndicator(this.loader, () =>
+      this.api.post<RecordsResponse<Record<string, Figure>>>(request.endpoint, request.body),
+    );
+    if (answer === undefined) return;
     const summary = Array.isArray(answer?.records) ? answer.records[0] : undefined;
     if (!summary || typeof summary !== 'object') return;
     for (const card of COUNT_CARDS) this.count(card.property).set(summary[card.field]);

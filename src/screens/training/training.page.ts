@@ -16,6 +16,7 @@ import { watchNetworkStatus } from '../../services/connectivity';
 import { Navigator } from '../../services/navigator';
 import { SessionStore } from '../../services/session-store';
 import type { TrainingValue } from '../shared/form-parts/training-day';
+import { postOnlineUnderIndicator } from '../shared/indicator-load';
 import {
   type TrainingSlot,
   isTrainingCompleted,
@@ -76,27 +77,19 @@ export class TrainingPage {
 
   async getAllTrainingList(): Promise<void> {
     this.presentLoading();
-    if (this.NetworkStatus() !== 'Online') {
-      // The indicator closes by its own time-out.
-      await this.alerts.connectionLostAlert('todayCollection', { delayMs: 100 });
-      return;
-    }
-    let answer: RecordsResponse<TrainingSlot>;
-    try {
-      answer = await this.api.post<RecordsResponse<TrainingSlot>>(
-        'GetOfficerTodayTrainingDetails',
-        {
+    const answer = await postOnlineUnderIndicator(
+      this.NetworkStatus(),
+      this.alerts,
+      this.loader,
+      () =>
+        this.api.post<RecordsResponse<TrainingSlot>>('GetOfficerTodayTrainingDetails', {
           OfficerID: this.userID,
           CompanyID: this.companyID,
           DatabaseName: this.DatabaseName,
           UserLevel: this.userLevel,
-        },
-      );
-    } catch {
-      this.loader.dismiss();
-      return;
-    }
-    this.loader.dismiss();
+        }),
+    );
+    if (answer === undefined) return;
     if (isEmptyList(answer)) {
       this.ShowTrainingList.set(false);
       this.listAllTrainingGroups.set([]);
