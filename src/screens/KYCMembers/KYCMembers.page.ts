@@ -52,7 +52,7 @@ export const WHOLE_LIST = 'All';
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './KYCMembers.page.html',
-  styleUrl: './KYCMembers.page.css',
+  styleUrls: ['../shared/search-row.css', './KYCMembers.page.css'],
 })
 export class KYCMembersPage {
   private readonly api = inject(Api);

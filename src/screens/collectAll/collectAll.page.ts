@@ -68,7 +68,7 @@ type ListEntry = CollectionListRecord | Record<string, string | number>;
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './collectAll.page.html',
-  styleUrl: './collectAll.page.css',
+  styleUrls: ['../shared/search-row.css', './collectAll.page.css'],
 })
 export class collectAllPage {
   private readonly api = inject(Api);
