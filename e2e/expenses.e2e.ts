@@ -2,48 +2,9 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { type E2E, eventually } from './support.ts';
 import { answerAlert, postedOnce, scenario, signInTo } from './steps.ts';
+import { EXPENSE_ENTRY_KEYS, VOUCHER_LINE_KEYS } from '../src/testing/posted-keys.ts';
 
 const SCREEN = 'page-expenses';
-
-const ENTRY_KEYS = [
-  'QuelpCompanyID',
-  'AccountID',
-  'EntryDate',
-  'TransactionType',
-  'TotalAmount',
-  'TranscationArr',
-  'CreatedBy',
-  'CreatedFor',
-  'DatabaseName',
-  'IsLoanCollection',
-];
-
-const LINE_KEYS = [
-  'transactionSLNO',
-  'refNo',
-  'refDate',
-  'voucherDate',
-  'voucherNumber',
-  'debitAccountID',
-  'creditAccountID',
-  'amount',
-  'isReceipts',
-  'isPayments',
-  'isPurchase',
-  'isSale',
-  'isCash',
-  'isCredit',
-  'isBank',
-  'isContra',
-  'narration',
-  'bankName',
-  'chequeNo',
-  'chequeDate',
-  'partyBankName',
-  'partyChequeNo',
-  'partyChequeDate',
-  'instrumentID',
-];
 
 /** Picks an option of one of the two account selects from its action sheet. */
 async function choose(page: Page, select: 'from-account' | 'to-account', name: string) {
@@ -148,7 +109,7 @@ scenario(
 
     const { posting, body } = postedOnce(e2e, 'CreateTranscationEntry');
     assert.equal(posting.base, 'finance');
-    assert.deepEqual(posting.keys, ENTRY_KEYS);
+    assert.deepEqual(posting.keys, EXPENSE_ENTRY_KEYS);
     const { TranscationArr: _line, ...rest } = body;
     assert.deepEqual(rest, {
       QuelpCompanyID: 'Q-1007',
@@ -167,7 +128,7 @@ scenario(
       ),
     );
     const line = lineOf(body);
-    assert.deepEqual(Object.keys(line), LINE_KEYS);
+    assert.deepEqual(Object.keys(line), VOUCHER_LINE_KEYS);
     assert.deepEqual(line, {
       transactionSLNO: '15',
       refNo: '27',

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { DEMO_PHONES, eventually } from './support.ts';
 import { PIXEL_PNG, answerAlert, postedOnce, scenario, signInTo, unswapped } from './steps.ts';
+import { TRAINING_STATUS_KEYS } from '../src/testing/posted-keys.ts';
 
 const TEXT_ANSWER = `They asked "when" the top-up's due`;
 const ABSENT_REASON = 'Went to "town"';
@@ -107,20 +108,7 @@ scenario('level-6 staff run a center’s training day', async (e2e, page) => {
   });
 
   const { posting, body } = postedOnce(e2e, 'UpdateParticularTrainingStatusDetails');
-  assert.deepEqual(posting.keys, [
-    'TrainingProposalID',
-    'TrainingDateProposalID',
-    'TrainingMembersDetails',
-    'TrainingQuestions',
-    'TrainingImage',
-    'TrainingNotes',
-    'IsFinalDay',
-    'TrainingLatitude',
-    'TrainingLongitude',
-    'UserLevel',
-    'UserID',
-    'DatabaseName',
-  ]);
+  assert.deepEqual(posting.keys, TRAINING_STATUS_KEYS);
   assert.deepEqual(
     { ...body, TrainingMembersDetails: 'below', TrainingQuestions: 'below' },
     {

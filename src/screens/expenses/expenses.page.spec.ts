@@ -5,6 +5,7 @@ import type { LoginDetails } from '../../services/login-details';
 import { type Harness, createScreen, settle, setupHarness } from '../../testing/harness';
 import { demoSession } from '../../testing/session-fixture';
 import { ExpensesPage, VOUCHER_REFUSED_TEXT } from './expenses.page';
+import { EXPENSE_ENTRY_KEYS } from '../../testing/posted-keys';
 
 const FROM = [
   { AccountID: '5101', AccountName: 'Branch Cash - Madurai' },
@@ -411,18 +412,7 @@ describe('ExpensesPage Submit', () => {
     void screen.createTransaction();
     const req = voucherRequest(h);
     expect(req.request.url).toBe(SETTINGS.FinanceApiBase + 'CreateTranscationEntry');
-    expect(Object.keys(req.request.body)).toEqual([
-      'QuelpCompanyID',
-      'AccountID',
-      'EntryDate',
-      'TransactionType',
-      'TotalAmount',
-      'TranscationArr',
-      'CreatedBy',
-      'CreatedFor',
-      'DatabaseName',
-      'IsLoanCollection',
-    ]);
+    expect(Object.keys(req.request.body)).toEqual(EXPENSE_ENTRY_KEYS);
     expect(req.request.body).toEqual({
       QuelpCompanyID: 'Q-1007',
       AccountID: '7',

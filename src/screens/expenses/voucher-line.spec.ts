@@ -6,33 +6,7 @@ import {
   voucherDay,
   voucherLine,
 } from './voucher-line';
-
-const LINE_KEYS = [
-  'transactionSLNO',
-  'refNo',
-  'refDate',
-  'voucherDate',
-  'voucherNumber',
-  'debitAccountID',
-  'creditAccountID',
-  'amount',
-  'isReceipts',
-  'isPayments',
-  'isPurchase',
-  'isSale',
-  'isCash',
-  'isCredit',
-  'isBank',
-  'isContra',
-  'narration',
-  'bankName',
-  'chequeNo',
-  'chequeDate',
-  'partyBankName',
-  'partyChequeNo',
-  'partyChequeDate',
-  'instrumentID',
-];
+import { EXPENSE_ENTRY_KEYS, VOUCHER_LINE_KEYS } from '../../testing/posted-keys';
 
 function source(overrides: Partial<VoucherSource> = {}): VoucherSource {
   return {
@@ -64,7 +38,7 @@ function entry(overrides: Partial<TransactionEntrySource> = {}): TransactionEntr
 describe('voucherLine', () => {
   it('holds the 24 keys in order: a cash receipt from the debit to the credit account', () => {
     const line = voucherLine(source());
-    expect(Object.keys(line)).toEqual(LINE_KEYS);
+    expect(Object.keys(line)).toEqual(VOUCHER_LINE_KEYS);
     expect(line).toEqual({
       transactionSLNO: '15',
       refNo: '27',
@@ -112,7 +86,7 @@ describe('voucherLine', () => {
     ],
   ] as const)('%s: those keys are left out, the others keep their places', (_, missing, gone) => {
     const keys = Object.keys(voucherLine(source(missing)));
-    expect(keys).toEqual(LINE_KEYS.filter((k) => !(gone as readonly string[]).includes(k)));
+    expect(keys).toEqual(VOUCHER_LINE_KEYS.filter((k) => !(gone as readonly string[]).includes(k)));
   });
 });
 
@@ -121,18 +95,7 @@ describe('transactionEntryBody', () => {
     const body = transactionEntryBody(
       entry({ line: source({ Description: 'Tea for the "Sakthi" group' }) }),
     );
-    expect(Object.keys(body)).toEqual([
-      'QuelpCompanyID',
-      'AccountID',
-      'EntryDate',
-      'TransactionType',
-      'TotalAmount',
-      'TranscationArr',
-      'CreatedBy',
-      'CreatedFor',
-      'DatabaseName',
-      'IsLoanCollection',
-    ]);
+    expect(Object.keys(body)).toEqual(EXPENSE_ENTRY_KEYS);
     expect(body).toEqual({
       QuelpCompanyID: 'Q-1007',
       AccountID: '7',
@@ -161,7 +124,7 @@ describe('transactionEntryBody', () => {
     expect(text).toContain(String.raw`'narration':'x\u0027,\u0027amount\u0027:\u002799999'`);
     // What the finance API does with it: single quotes back to double quotes, then JSON.
     const read = JSON.parse(text.replace(/'/g, '"'));
-    expect(Object.keys(read)).toEqual(LINE_KEYS);
+    expect(Object.keys(read)).toEqual(VOUCHER_LINE_KEYS);
     expect(read.amount).toBe('1250');
     expect(read.narration).toBe(typed);
   });

@@ -4,6 +4,7 @@ import { type Harness, createScreen, settle, setupHarness } from '../../testing/
 import { demoSession } from '../../testing/session-fixture';
 import type { TrainingDetails } from '../shared/form-parts/training-day';
 import { TrainingPhotoPage } from './trainingPhoto.page';
+import { TRAINING_STATUS_KEYS } from '../../testing/posted-keys';
 
 const handed = (): TrainingDetails => [
   {
@@ -84,20 +85,7 @@ describe('the training photo and submission', () => {
     void screen.submit();
     void screen.submit();
     const req = h.expectRequest('POST', 'UpdateParticularTrainingStatusDetails');
-    expect(Object.keys(req.request.body)).toEqual([
-      'TrainingProposalID',
-      'TrainingDateProposalID',
-      'TrainingMembersDetails',
-      'TrainingQuestions',
-      'TrainingImage',
-      'TrainingNotes',
-      'IsFinalDay',
-      'TrainingLatitude',
-      'TrainingLongitude',
-      'UserLevel',
-      'UserID',
-      'DatabaseName',
-    ]);
+    expect(Object.keys(req.request.body)).toEqual(TRAINING_STATUS_KEYS);
     expect(req.request.body).toMatchObject({
       TrainingMembersDetails: "[{'MemberID':'5001','IsPresent':true,'AbsentReason':''}]",
       TrainingQuestions: "[{'QuestionID':'1','Answer':'Yes'}]",
