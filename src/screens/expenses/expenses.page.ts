@@ -99,6 +99,24 @@ export class ExpensesPage {
   readonly Amount = signal<string | undefined>(undefined);
   readonly Description = signal<string | undefined>(undefined);
 
+  /** The From and To selects, in screen order: one markup serves both. */
+  readonly accountSelects = [
+    {
+      className: 'from-account',
+      labelKey: 'expenses.lblFromAccount',
+      list: this.FromAccountList,
+      chosen: this.FromAccountID,
+      change: (accountID: WireValue | null | undefined) => this.onFromAccountChange(accountID),
+    },
+    {
+      className: 'to-account',
+      labelKey: 'expenses.lblToAccount',
+      list: this.ToAccountList,
+      chosen: this.ToAccountID,
+      change: (accountID: WireValue | null | undefined) => this.onToAccountChange(accountID),
+    },
+  ] as const;
+
   /** True while the serial number or the voucher count of the current From choice is awaited. */
   readonly serialPending = signal(false);
   readonly countPending = signal(false);
