@@ -16,6 +16,7 @@ import { SessionStore } from '../../services/session-store';
 import {
   type InstalmentType,
   type LoanSchedule,
+  type LoanScheduleRow,
   type ProductType,
   changeCustomEMI as customEMIRule,
   changeCustomInterest as customInterestRule,
@@ -112,6 +113,44 @@ export class LoanCardPage {
   readonly totalprinciple = computed(() => this.schedule()?.totalprinciple);
   readonly totalIntrest = computed(() => this.schedule()?.totalIntrest);
   readonly totalEMI = computed(() => this.schedule()?.totalEMI);
+
+  /** The schedule's three columns, in order: one markup serves the header, rows and totals. */
+  readonly scheduleColumns = [
+    {
+      key: 'principal',
+      labelKey: 'todayCollection.lblPrincipal',
+      placeholder: 'Principal',
+      cell: (row: LoanScheduleRow) => row.principle,
+      custom: this.customPrincipal,
+      changeCustom: (text: string) => this.changeCustomPrincipal(text),
+      changeRow: (position: number, text: string) => this.changeLoanPrincipal(position, text),
+      totalLabelKey: 'loanChart.lblTotalPrincipal',
+      total: this.totalprinciple,
+    },
+    {
+      key: 'interest',
+      labelKey: 'todayCollection.lblInterest',
+      placeholder: 'Interest',
+      cell: (row: LoanScheduleRow) => row.Interest,
+      custom: this.customInterest,
+      changeCustom: (text: string) => this.changeCustomInterest(text),
+      changeRow: (position: number, text: string) => this.changeLoanInterest(position, text),
+      totalLabelKey: 'loanChart.lblTotalInterest',
+      total: this.totalIntrest,
+    },
+    {
+      key: 'emi',
+      labelKey: 'memberCollection.lblEMI',
+      placeholder: 'Total',
+      cell: (row: LoanScheduleRow) => row.EMI,
+      custom: this.customEMI,
+      changeCustom: (text: string) => this.changeCustomEMI(text),
+      // A row's total follows from its principal and interest: its box takes no typing.
+      changeRow: undefined,
+      totalLabelKey: 'loanChart.lblTotalEMI',
+      total: this.totalEMI,
+    },
+  ] as const;
 
   /**
    * The texts the bounded boxes last took, to put back when a count is refused. The two holiday
