@@ -10,7 +10,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -20,7 +19,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -60,6 +58,7 @@ import {
   scannedChanges,
   statePicked,
 } from './kyc-form';
+import { DateSheet } from '../shared/date-sheet';
 
 const ENDPOINT = 'UpdateMemberKYC/';
 
@@ -88,8 +87,7 @@ export const DEFAULT_COUNTRY_ID = '101';
     IonInput,
     IonTextarea,
     IonCheckbox,
-    IonModal,
-    IonDatetime,
+    DateSheet,
     IonFab,
     IonFabButton,
     IonFooter,

@@ -1,13 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -29,6 +27,7 @@ import {
   type SummaryProperty,
   centerCells,
 } from './report-figures';
+import { DateSheet } from '../shared/date-sheet';
 
 /** One officer of the branch. */
 export interface BranchOfficer {
@@ -64,8 +63,7 @@ function presentKeys(entries: [string, unknown][]): Record<string, unknown> {
     IonIcon,
     IonItem,
     IonInput,
-    IonModal,
-    IonDatetime,
+    DateSheet,
     TranslatePipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
