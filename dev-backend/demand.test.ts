@@ -1,15 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import { type DevServer, startDevServer } from './server.ts';
+import { test } from 'node:test';
+import { devServerForTests } from './test-server.ts';
 
-let dev: DevServer;
-before(async () => {
-  dev = await startDevServer({ port: 0 });
-});
-after(() => dev.close());
-beforeEach(async () => {
-  await fetch(dev.url + '/__dev/reset', { method: 'POST' });
-});
+const dev = devServerForTests();
 
 async function post(endpoint: string, body: object) {
   const answer = await fetch(`${dev.url}/api/${endpoint}`, {

@@ -1,16 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import type { ExpensesState } from './areas/expenses.ts';
-import { type DevServer, startDevServer } from './server.ts';
+import { devServerForTests } from './test-server.ts';
 
-let dev: DevServer;
-before(async () => {
-  dev = await startDevServer({ port: 0 });
-});
-after(() => dev.close());
-beforeEach(async () => {
-  await fetch(dev.url + '/__dev/reset', { method: 'POST' });
-});
+const dev = devServerForTests();
 
 type Answer = Record<string, unknown> & { records?: Record<string, unknown>[] };
 

@@ -1,14 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import type { Portfolio } from './data/portfolio.ts';
-import { type DevServer, startDevServer } from './server.ts';
+import { devServerForTests } from './test-server.ts';
 
-let dev: DevServer;
-before(async () => {
-  dev = await startDevServer({ port: 0 });
-});
-after(() => dev.close());
-beforeEach(() => fetch(dev.url + '/__dev/reset', { method: 'POST' }));
+const dev = devServerForTests();
 
 const post = async (path: string, body: unknown) =>
   (await fetch(dev.url + '/api/' + path, { method: 'POST', body: JSON.stringify(body) })).json();

@@ -1,13 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import { type DevServer, startDevServer } from './server.ts';
+import { test } from 'node:test';
+import { devServerForTests } from './test-server.ts';
 
-let dev: DevServer;
-before(async () => {
-  dev = await startDevServer({ port: 0 });
-});
-beforeEach(() => fetch(`${dev.url}/__dev/reset`, { method: 'POST' }));
-after(() => dev.close());
+const dev = devServerForTests();
 
 type Answer = Record<string, unknown> & { records?: Record<string, unknown>[] };
 
