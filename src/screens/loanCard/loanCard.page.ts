@@ -16,7 +16,6 @@ import { SessionStore } from '../../services/session-store';
 import {
   type InstalmentType,
   type LoanSchedule,
-  type LoanScheduleRow,
   type ProductType,
   changeCustomEMI as customEMIRule,
   changeCustomInterest as customInterestRule,
@@ -114,16 +113,17 @@ export class LoanCardPage {
   readonly totalIntrest = computed(() => this.schedule()?.totalIntrest);
   readonly totalEMI = computed(() => this.schedule()?.totalEMI);
 
-  /** The schedule's three columns, in order: one markup serves the header, rows and totals. */
+  /**
+   * The schedule's three columns, in order: one markup serves the custom header and the
+   * totals. The rows keep their columns written out, since a schedule may hold a thousand.
+   */
   readonly scheduleColumns = [
     {
       key: 'principal',
       labelKey: 'todayCollection.lblPrincipal',
       placeholder: 'Principal',
-      cell: (row: LoanScheduleRow) => row.principle,
       custom: this.customPrincipal,
       changeCustom: (text: string) => this.changeCustomPrincipal(text),
-      changeRow: (position: number, text: string) => this.changeLoanPrincipal(position, text),
       totalLabelKey: 'loanChart.lblTotalPrincipal',
       total: this.totalprinciple,
     },
@@ -131,10 +131,8 @@ export class LoanCardPage {
       key: 'interest',
       labelKey: 'todayCollection.lblInterest',
       placeholder: 'Interest',
-      cell: (row: LoanScheduleRow) => row.Interest,
       custom: this.customInterest,
       changeCustom: (text: string) => this.changeCustomInterest(text),
-      changeRow: (position: number, text: string) => this.changeLoanInterest(position, text),
       totalLabelKey: 'loanChart.lblTotalInterest',
       total: this.totalIntrest,
     },
@@ -142,11 +140,8 @@ export class LoanCardPage {
       key: 'emi',
       labelKey: 'memberCollection.lblEMI',
       placeholder: 'Total',
-      cell: (row: LoanScheduleRow) => row.EMI,
       custom: this.customEMI,
       changeCustom: (text: string) => this.changeCustomEMI(text),
-      // A row's total follows from its principal and interest: its box takes no typing.
-      changeRow: undefined,
       totalLabelKey: 'loanChart.lblTotalEMI',
       total: this.totalEMI,
     },
