@@ -11,6 +11,7 @@ import { BrowserNetworkInfo, NetworkInfo } from './network-info';
 import { MlKitScanner, Scanner } from './scanner';
 import { CapacitorSecureStorage, SecureStorage } from './secure-storage';
 import { CanvasSignaturePad, SignaturePad } from './signature-pad';
+import { CryptoRandomSource, RandomSource } from './random-source';
 import { DomXmlReader, XmlReader } from './xml-reader';
 
 /** The production implementation of every device port. */
@@ -29,5 +30,6 @@ export function providePlatform(): Provider[] {
     { provide: MapView, useClass: GoogleMapView },
     { provide: SignaturePad, useClass: CanvasSignaturePad },
     { provide: Clock, useClass: SystemClock },
+    { provide: RandomSource, useClass: CryptoRandomSource },
   ];
 }

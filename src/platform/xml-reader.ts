@@ -1,6 +1,9 @@
 import { Injectable } from '@angular/core';
 
-/** One element: its attributes, its text and its child elements grouped by name. */
+/**
+ * One element: its attributes, its character data exactly as written (never trimmed) and its
+ * child elements grouped by name, each group in document order.
+ */
 export interface XmlElement {
   name: string;
   attributes: Record<string, string>;
@@ -37,5 +40,5 @@ function toElement(node: Element): XmlElement {
       text += child.nodeValue ?? '';
     }
   }
-  return { name: node.nodeName, attributes, text: text.trim(), children };
+  return { name: node.nodeName, attributes, text, children };
 }

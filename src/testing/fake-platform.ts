@@ -17,6 +17,7 @@ import {
 import { NavigationApp, type RouteRequest } from '../platform/navigation-app';
 import { type NetworkChange, NetworkInfo } from '../platform/network-info';
 import { type ScanResult, Scanner } from '../platform/scanner';
+import { RandomSource } from '../platform/random-source';
 import { SecureStorage } from '../platform/secure-storage';
 import { SignaturePad, type SignaturePadOptions } from '../platform/signature-pad';
 import { DomXmlReader, XmlReader } from '../platform/xml-reader';
@@ -302,6 +303,18 @@ export class FakeClock extends Clock {
   }
 }
 
+/** Gives `next` each time (checked against the range asked for); `asked` records the ranges. */
+export class FakeRandomSource extends RandomSource {
+  next = 123456;
+  readonly asked: [number, number][] = [];
+  wholeNumber(min: number, max: number): number {
+    this.asked.push([min, max]);
+    if (this.next < min || this.next > max)
+      throw new Error(`${this.next} is outside ${min}..${max}`);
+    return this.next;
+  }
+}
+
 /** One instance of every fake port, with the providers that put them in place. */
 export class FakePlatform {
   readonly storage = new FakeSecureStorage();
@@ -316,6 +329,7 @@ export class FakePlatform {
   readonly mapView = new FakeMapView();
   readonly signaturePad = new FakeSignaturePad();
   readonly clock = new FakeClock();
+  readonly random = new FakeRandomSource();
 
   providers(): Provider[] {
     return [
@@ -332,6 +346,7 @@ export class FakePlatform {
       { provide: MapView, useValue: this.mapView },
       { provide: SignaturePad, useValue: this.signaturePad },
       { provide: Clock, useValue: this.clock },
+      { provide: RandomSource, useValue: this.random },
     ];
   }
 }
