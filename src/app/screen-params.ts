@@ -18,6 +18,7 @@ import type { MemberListParams } from '../screens/memberList/memberList.page';
 import type { MemberLoanListParams } from '../screens/memberLoanList/memberLoanList.page';
 import type { MemberLoanPayParams } from '../screens/memberLoanPay/memberLoanPay.page';
 import type { OfficerListParams } from '../screens/officerList/officerList.page';
+import type { HimarkDetailsParams } from '../screens/shared/bureau/bureau-report';
 import type { PlacePickerParams } from '../screens/shared/place-picker/place-picker-opener';
 import type { VerifyImageParams } from '../screens/verifyImage/verifyImage.page';
 
@@ -39,6 +40,7 @@ declare module '../config/screen-params' {
     memberLoanPay: MemberLoanPayParams;
     addmember: AddMemberParams;
     addfamilymember: AddFamilyMemberParams;
+    himarkdetails: HimarkDetailsParams;
     officerList: OfficerListParams;
     KYCVerification: KYCVerificationParams;
     TrainingMembers: TrainingMembersParams;
