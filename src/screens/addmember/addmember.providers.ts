@@ -1,4 +1,5 @@
 import type { Provider } from '@angular/core';
+import { BureauExchange } from './bureau/bureau-exchange';
 import { AddMemberFrame } from './handlers/frame.handlers';
 import { ApplicantHandlers } from './handlers/applicant.handlers';
 import { BankHandlers } from './handlers/bank.handlers';
@@ -39,4 +40,5 @@ export const ADD_MEMBER_PROVIDERS: Provider[] = [
   ApplicantHandlers,
   PhotosHandlers,
   HighmarkHandlers,
+  BureauExchange,
 ];
