@@ -1,5 +1,6 @@
 import { COMPANY_ID, TENANT } from '../data/tenant.ts';
 import { type DevRequest, type World, bodyOf, defineArea, field, records } from '../kit.ts';
+import { seededHighmarkHistory } from './bureau.ts';
 import { portfolioOf } from './today.ts';
 
 /** One inquiry of a member at the credit bureau, as the history lists it. */
@@ -8,7 +9,7 @@ export type HighmarkEntry = Record<string, unknown>;
 export interface EnrolmentState {
   /** The company's mandatory-field settings (one record). */
   mandatory: Record<string, string>;
-  /** Each member's bureau inquiries, by member ID (none seeded). */
+  /** Each member's bureau inquiries, by member ID (one member seeded with one in process). */
   highmarkHistory: Record<string, HighmarkEntry[]>;
   /** The members enrolled through the app, by member ID (none seeded), as last saved. */
   enrolled: Record<string, Record<string, unknown>>;
@@ -165,7 +166,7 @@ export const enrolmentArea = defineArea<EnrolmentState>({
   name: 'enrolment',
   seed: () => ({
     mandatory: seedMandatory(),
-    highmarkHistory: {},
+    highmarkHistory: seededHighmarkHistory(),
     enrolled: {},
     nextMemberID: FIRST_ENROLLED_ID,
   }),

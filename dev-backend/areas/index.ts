@@ -1,5 +1,6 @@
 import type { Area } from '../kit.ts';
 import { accountArea } from './account.ts';
+import { bureauArea } from './bureau.ts';
 import { demandArea } from './demand.ts';
 import { enrolmentArea } from './enrolment.ts';
 import { expensesArea } from './expenses.ts';
@@ -28,4 +29,5 @@ export const AREAS: Area[] = [
   enrolmentArea,
   verificationArea,
   ifscArea,
+  bureauArea,
 ];
