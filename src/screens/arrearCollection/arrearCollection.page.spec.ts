@@ -310,6 +310,34 @@ describe('ArrearCollectionPage: amounts and proceed', () => {
     expect(h.indicators.shown.at(-1)?.durationMs).toBe(3000);
   });
 
+  it('keeps the busy indicator up while the note count opens, then closes it', async () => {
+    const h = await setupHarness();
+    const { screen } = await withMembers(h, [member()]);
+    screen.onPaidAmountChange('200', 0, screen.listGroupMember()[0]);
+    // A slow phone: the note count screen takes a while to open.
+    let shown!: () => void;
+    const push = h.navigator.push.bind(h.navigator);
+    h.navigator.push = async (name, params) => {
+      await new Promise<void>((resolve) => (shown = resolve));
+      await push(name, params);
+    };
+    const proceeding = screen.proceedCollect();
+    await settle();
+    expect(h.indicators.shown.at(-1)).toEqual({ durationMs: 3000, open: true, closedBy: null });
+    shown();
+    await proceeding;
+    // Left to its time-out it would come up over the note count and take the focus from the
+    // count field being typed in.
+    expect(h.indicators.shown.at(-1)).toEqual({
+      durationMs: 3000,
+      open: false,
+      closedBy: 'screen',
+    });
+    expect(h.navigator.calls.filter((c) => c.kind === 'push').map((c) => c.screen)).toEqual([
+      'denomination',
+    ]);
+  });
+
   it('after the end of day asks first and dates the entries on the next day', async () => {
     const h = await setupHarness();
     const { screen } = await withMembers(h, [member()], { ...GROUP, isEODdoneToday: '1' });

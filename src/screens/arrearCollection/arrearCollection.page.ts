@@ -214,7 +214,14 @@ export class ArrearCollectionPage extends PlaceCollectionScreen {
 
   async goToCollectionDetailsPage(value: LoanPaidValue): Promise<void> {
     this.loader.presentLoading();
-    await this.navigator.push('denomination', arrearHandOver(value, this.isEODDoneToday()));
+    try {
+      await this.navigator.push('denomination', arrearHandOver(value, this.isEODDoneToday()));
+    } finally {
+      // The indicator covers the wait for the note count only. Left to its time-out it comes up
+      // late on a slow phone, over the note count, and takes the focus from the count field the
+      // officer is typing in: the digit is lost and the count no longer matches.
+      this.loader.dismiss();
+    }
   }
 
   private build(): LoanPaidValue {
