@@ -78,11 +78,19 @@ scenario(
     // Kavitha (two instalments of 20 + 80, instalment by instalment) pays 150; 999 is cut to
     // her arrear of 200 first. Pandiammal (350 principal left, all interest first) pays 100.
     const card = await typeAmount(page, screen, 'M5002', '999');
-    assert.equal(await card.locator('ion-input.amount-input input').inputValue(), '200');
-    await card.locator('ion-input.amount-input input').fill('150');
+    const amountBox = card.locator('ion-input.amount-input input');
+    // The field and the table are redrawn after the typing: wait for them, then check.
+    await eventually(async () => (await amountBox.inputValue()) === '200', 'the amount cut to 200');
+    await amountBox.fill('150');
     // What remains of each instalment: the first paid in full, 50 principal left on the second.
-    const cells = (await card.locator('tr.instalment td').allTextContents()).map((t) => t.trim());
-    assert.deepEqual([cells[1], cells[2], cells[4], cells[5]], ['₹0', '₹0', '₹50', '₹0']);
+    const remaining = async () => {
+      const cells = (await card.locator('tr.instalment td').allTextContents()).map((t) => t.trim());
+      return [cells[1], cells[2], cells[4], cells[5]];
+    };
+    await eventually(
+      async () => JSON.stringify(await remaining()) === JSON.stringify(['₹0', '₹0', '₹50', '₹0']),
+      'what remains of each instalment after 150',
+    );
     await typeAmount(page, screen, 'M5003', '100');
     await screen.locator('.proceed-bar').click();
     await countAndPay(page, { '200': '1', '50': '1' });

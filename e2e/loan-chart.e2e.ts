@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { DEMO_PHONES, eventually, openMenuEntry, signIn } from './support.ts';
+import { DEMO_PHONES, eventually, openMenuEntry, receivedAt, signIn } from './support.ts';
 import { scenario } from './steps.ts';
 
 const SCREEN = 'page-loanCard';
@@ -35,9 +35,11 @@ scenario(
     await page.context().grantPermissions(['geolocation']);
     await page.context().setGeolocation({ latitude: 9.9252, longitude: 78.1198 });
     await signIn(e2e, DEMO_PHONES.level3);
-    // Signing in opens today's collection, which reports the position first.
+    // The start screen asks for the officer's summary and reports the position; the count of
+    // what the back end received is taken only once both have arrived.
     const reports = () => e2e.requests('UpdateGroupOfficerLocation/').length;
     await eventually(() => reports() === 1, 'the position report of the start screen');
+    await receivedAt(e2e, 'GetOfficerCollectionAndMemberDetailsForApp');
     const before = e2e.requests().length;
     await openMenuEntry(e2e, 'Loan Chart');
     await box(page, 'principal').waitFor();

@@ -11,6 +11,7 @@ import {
   type E2E,
   type E2EOptions,
   closeBrowser,
+  noBusyIndicator,
   openMenuEntry,
   signIn,
   startE2E,
@@ -118,10 +119,11 @@ export async function answerAlert(
   return sub ? { ...shown, subTitle: sub } : shown;
 }
 
-/** The note count screen, once it shows the amount to pay. */
+/** The note count screen, once it shows the amount to pay and nothing covers it. */
 export async function noteCount(page: Page): Promise<Locator> {
   const count = page.locator('page-denomination');
   await count.locator('.payment-amount').waitFor();
+  await noBusyIndicator(page);
   return count;
 }
 

@@ -133,6 +133,25 @@ export async function eventually(
   throw new Error(`timed out waiting for ${what}`);
 }
 
+/** Waits until the back end has received `count` requests at `endpoint` (at least). */
+export async function receivedAt(e2e: E2E, endpoint: string, count = 1): Promise<void> {
+  await eventually(
+    () => e2e.requests(endpoint).length >= count,
+    `${count} request(s) at ${endpoint}`,
+  );
+}
+
+/**
+ * Waits until no busy indicator covers the screen. An indicator that is up takes the keyboard
+ * focus, so a step that types while one is showing loses what it typed.
+ */
+export async function noBusyIndicator(page: Page): Promise<void> {
+  await eventually(
+    async () => (await page.locator('ion-loading:not(.overlay-hidden)').count()) === 0,
+    'no busy indicator on the screen',
+  );
+}
+
 /** Demo sign-ins of the development back end, by level. */
 export const DEMO_PHONES = {
   level1: '9000000001',
