@@ -43,11 +43,6 @@ scenario(
     const before = e2e.requests().length;
     await openMenuEntry(e2e, 'Loan Chart');
     await box(page, 'principal').waitFor();
-    // The closing side menu hands the focus back to its button: type only once it is gone.
-    await eventually(
-      async () => (await page.locator('ion-menu.show-menu').count()) === 0,
-      'the side menu closed',
-    );
     await eventually(() => reports() === 2, 'the position report of the Loan Chart');
     // From here on the phone has no connection: the calculator needs none.
     await page.context().setOffline(true);

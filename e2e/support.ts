@@ -184,4 +184,10 @@ export async function openMenuEntry(e2e: E2E, title: string): Promise<void> {
   const entry = page.locator('ion-menu ion-item', { hasText: title }).first();
   await entry.waitFor();
   await entry.click();
+  // Until it is gone the closing menu covers the screen and then hands the focus back to its
+  // button: a tap or typing before that lands on the menu.
+  await eventually(
+    async () => (await page.locator('ion-menu.show-menu').count()) === 0,
+    'the side menu closed',
+  );
 }
