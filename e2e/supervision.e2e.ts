@@ -21,11 +21,19 @@ async function rowTexts(table: Locator): Promise<string[][]> {
 
 /** Picks a day in the open date control (the calendar opens on the current month). */
 async function pickDay(page: Page, day: Date): Promise<void> {
-  await page
+  const calendar = page.locator('ion-datetime');
+  // Until it is ready the calendar still scrolls to its month, and a pointer aimed at a day
+  // can land on another one: wait for it, then press the day's own button.
+  await eventually(
+    async () =>
+      ((await calendar.getAttribute('class')) ?? '').split(' ').includes('datetime-ready'),
+    'the calendar ready',
+  );
+  await calendar
     .locator(
-      `ion-datetime .calendar-day[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"][data-year="${day.getFullYear()}"]`,
+      `.calendar-day[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"][data-year="${day.getFullYear()}"]`,
     )
-    .click();
+    .dispatchEvent('click');
 }
 
 scenario('the branch manager: dashboard, branch list and the officer report', async (e2e, page) => {
