@@ -14,6 +14,7 @@ import {
 import type {
   CoApplicant,
   EconomicActivityRecord,
+  FacilityEntry,
   FamilyMember,
   HighmarkHistoryEntry,
   OfficerCenter,
@@ -320,7 +321,7 @@ export const MEMBER_STATE_TABLE = {
   DurationOfStay: opened<WireValue>(''),
   NoOfRooms: noneThenBlank<WireValue>(),
   AssetsType: opened(''),
-  facilityArr: row<string[]>(
+  facilityArr: row<FacilityEntry[]>(
     emptyList(),
     () => [],
     () => [],

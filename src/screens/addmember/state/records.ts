@@ -35,6 +35,9 @@ export interface HighmarkHistoryEntry {
 export type { FamilyMember } from '../../shared/form-parts/family-member';
 
 /** One co-applicant of the co-applicant list (filled by the co-applicant form). */
-export interface CoApplicant {
-  [field: string]: unknown;
+export type { CoApplicant } from '../../shared/form-parts/co-applicant';
+
+/** One entry of the facility list (House Details tab): one badge's value. */
+export interface FacilityEntry {
+  facilityTypes: string;
 }
