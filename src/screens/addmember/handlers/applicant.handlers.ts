@@ -1,5 +1,9 @@
 import { Injectable, inject } from '@angular/core';
+import { Navigator } from '../../../services/navigator';
+import { ownAnswer } from '../../shared/collection-parts/own-answer';
 import { AddMemberState } from '../state/member-state';
+import type { CoApplicant } from '../state/records';
+import { answeredApplicants, coApplicantHandOver } from './applicant-rules';
 
 /**
  * The handlers of the "ApplicantDetails" tab: the co-applicants. Provided by `AddMemberPage`; the tab calls
@@ -8,4 +12,44 @@ import { AddMemberState } from '../state/member-state';
 @Injectable()
 export class ApplicantHandlers {
   readonly state = inject(AddMemberState);
+  private readonly navigator = inject(Navigator);
+  /** Set while the form is being opened, so a second tap opens no second form. */
+  private opening = false;
+
+  /** The co-applicant form's answer: the whole list, taken only by the screen that opened it. */
+  readonly applicantAnswer = ownAnswer('ApplicantAdd', (payload) => this.onApplicantAdd(payload));
+
+  /** "+ Co-applicants": opens the co-applicant form with the list and the age limits. */
+  async AddApplicant(): Promise<void> {
+    if (this.opening) return;
+    this.opening = true;
+    this.applicantAnswer.expect();
+    try {
+      await this.navigator.push(
+        'AddMemberCoApplicant',
+        coApplicantHandOver({
+          memberApplicantArr: this.state.memberApplicantArr(),
+          NeedCoApplicantAgeLimit: this.state.NeedCoApplicantAgeLimit(),
+          CoapplicantMinAge: this.state.CoapplicantMinAge(),
+          CoapplicantMaxAge: this.state.CoapplicantMaxAge(),
+        }),
+      );
+    } finally {
+      this.opening = false;
+    }
+  }
+
+  /** The form's list replaces the screen's whole; an empty answer changes nothing. */
+  onApplicantAdd(payload: unknown): void {
+    const list = answeredApplicants(payload);
+    if (!list) return;
+    this.state.memberApplicantArr.set(list);
+    this.state.ifMembersApplicants.set(true);
+  }
+
+  /** The row's trash button: the entry goes at once; the list block stays shown. */
+  RemoveApplicantArr(_entry: CoApplicant, index: number): void {
+    const list = this.state.memberApplicantArr() ?? [];
+    this.state.memberApplicantArr.set(list.filter((_, i) => i !== index));
+  }
 }
