@@ -5,6 +5,7 @@ import type { CollectionHandOver } from '../collection/handover';
 import type { ArrearDetailsParams } from '../screens/arrearCollectionDetails/arrearCollectionDetails.page';
 import type { AddMemberParams } from '../screens/addmember/addmember.page';
 import type { AddFamilyMemberParams } from '../screens/addfamilymember/addfamilymember.page';
+import type { AddMemberCoApplicantParams } from '../screens/AddMemberCoApplicant/AddMemberCoApplicant.page';
 import type { CenterListParams } from '../screens/centerlist/centerlist.page';
 import type { CollectionSheetParams } from '../screens/collection/collection-params';
 import type { CollectionUploadParams } from '../screens/collectionUpload/collectionUpload.page';
@@ -41,6 +42,7 @@ declare module '../config/screen-params' {
     addmember: AddMemberParams;
     addfamilymember: AddFamilyMemberParams;
     himarkdetails: HimarkDetailsParams;
+    AddMemberCoApplicant: AddMemberCoApplicantParams;
     officerList: OfficerListParams;
     KYCVerification: KYCVerificationParams;
     TrainingMembers: TrainingMembersParams;
