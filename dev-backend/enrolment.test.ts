@@ -35,7 +35,7 @@ test("the officer's centers and the income limits", async () => {
   });
 });
 
-test('one settings record with every flag key, members 18 to 60, family up to 80', async () => {
+test('one settings record with every flag key, members and co-applicants 18 to 60, family up to 80', async () => {
   const answer = await get('GetMandatoryMember/7/DemoMicrofin');
   assert.equal(answer.record_count, '1');
   const record = answer.records?.[0] ?? {};
@@ -55,8 +55,10 @@ test('one settings record with every flag key, members 18 to 60, family up to 80
     [record['NeedFamilyAgeLimit'], record['FamilyMinAge'], record['FamilyMaxAge']],
     ['1', '', '80'],
   );
-  assert.equal(record['NeedCoApplicantAgeLimit'], '0');
-  assert.equal(record['CoApplicantMaxAge'], '');
+  assert.deepEqual(
+    [record['NeedCoApplicantAgeLimit'], record['CoApplicantMinAge'], record['CoApplicantMaxAge']],
+    ['1', '18', '60'],
+  );
 });
 
 test('the failure switch "empty" gives a company without settings', async () => {

@@ -151,9 +151,9 @@ function seedMandatory(): Record<string, string> {
     NeedFamilyAgeLimit: '1',
     FamilyMinAge: '',
     FamilyMaxAge: '80',
-    NeedCoApplicantAgeLimit: '0',
-    CoApplicantMinAge: '',
-    CoApplicantMaxAge: '',
+    NeedCoApplicantAgeLimit: '1',
+    CoApplicantMinAge: '18',
+    CoApplicantMaxAge: '60',
   });
   return record;
 }
