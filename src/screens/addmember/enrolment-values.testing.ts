@@ -129,7 +129,7 @@ export const FILLED_MEMBER = {
   DurationOfStay: '10',
   NoOfRooms: '3',
   AssetsType: 'TV',
-  facilityArr: ['Water', 'Electicity'],
+  facilityArr: [{ facilityTypes: 'Water' }, { facilityTypes: 'Electicity' }],
   isHavingAgriculturalLand: true,
   agriLandValue: '100000',
   incomeFromAgriLand: '12000',

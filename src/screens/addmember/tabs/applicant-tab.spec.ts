@@ -4,6 +4,7 @@ import { SETTINGS } from '../../../config/settings';
 import { AppEvents } from '../../../services/app-events';
 import { createScreen, settle, setupHarness } from '../../../testing/harness';
 import { AddMemberPage } from '../addmember.page';
+import { memberSaveRequest } from '../handlers/save-request';
 
 async function applicantTab(options: { online?: boolean } = {}) {
   const h = await setupHarness(options);
@@ -167,5 +168,28 @@ describe('Co-Applicant Details tab: the answer and the rows', () => {
     expect([s.memberApplicantArr(), s.ifMembersApplicants()]).toEqual([[], true]);
     expect(addButton(fixture)).not.toBeNull();
     expect(h.dialogs.shown).toEqual([]);
+  });
+});
+
+describe('Co-Applicant Details tab: what the save sends', () => {
+  const SOUZA = { ...RAVI, ApplicantName: "D'Souza" };
+  /** The list as the back end reads it back: single quotes turned into double ones. */
+  function sentList(text: unknown): unknown {
+    return JSON.parse(String(text).replace(/'/g, '"'));
+  }
+
+  it('the list in its order, the apostrophe kept; "[]" once every row is removed', async () => {
+    const { fixture, s, events } = await applicantTab();
+    expect(memberSaveRequest(s.values())['MemberCoApplicantDetailsArr']).toBe('');
+    addButton(fixture).click();
+    await settle();
+    events.publish('ApplicantAdd', [DEVI, SOUZA]);
+    await redraw(fixture);
+    (tab(fixture).querySelector('.remove-applicant') as HTMLElement).click();
+    const one = memberSaveRequest(s.values())['MemberCoApplicantDetailsArr'];
+    expect(sentList(one)).toEqual([SOUZA]);
+    expect(Object.keys((sentList(one) as object[])[0])).toEqual(Object.keys(SOUZA));
+    (tab(fixture).querySelector('.remove-applicant') as HTMLElement).click();
+    expect(memberSaveRequest(s.values())['MemberCoApplicantDetailsArr']).toBe('[]');
   });
 });

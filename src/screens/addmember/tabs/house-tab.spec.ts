@@ -5,6 +5,7 @@ import { type Harness, createScreen, settle, setupHarness } from '../../../testi
 import { demoSession } from '../../../testing/session-fixture';
 import { AddMemberPage } from '../addmember.page';
 import { HouseHandlers } from '../handlers/house.handlers';
+import { memberSaveRequest } from '../handlers/save-request';
 
 async function houseTab(databaseName?: string) {
   const h = await setupHarness(
@@ -218,6 +219,68 @@ describe('House Details tab: land and livestock switches', () => {
       'Agricultural Land Value' + marked,
       'Income From Agricultural Land' + marked,
       'Income From Livestock' + marked,
+    ]);
+  });
+});
+
+describe('House Details tab: what the save sends', () => {
+  it('the values as the tab left them, switched-off values beside the false switch', async () => {
+    const { fixture, s } = await houseTab();
+    const t = tab(fixture);
+    emit(t.querySelector('ion-segment.house-type'), 'ionChange', { value: 'Own' });
+    await redraw(fixture);
+    emit(t.querySelector('ion-input.memberLandValue'), 'ionInput', { value: '350000' });
+    emit(t.querySelector('ion-segment.house-type'), 'ionChange', { value: 'Lease' });
+    emit(t.querySelector('ion-input.DurationOfStay'), 'ionInput', { value: '5' });
+    emit(t.querySelector('ion-input.NoOfRooms'), 'ionInput', { value: '2' });
+    emit(t.querySelector('ion-segment.assets-type'), 'ionChange', { value: 'Cow' });
+    for (const value of ['Water', 'Electicity', 'Mobile', 'Mobile']) {
+      (t.querySelector(`[data-facility="${value}"]`) as HTMLElement).click();
+    }
+    emit(t.querySelector('ion-toggle.agri-land-switch'), 'ionChange', { checked: true });
+    await redraw(fixture);
+    emit(t.querySelector('ion-input.agriLandValue'), 'ionInput', { value: '200000' });
+    emit(t.querySelector('ion-input.incomeFromAgriLand'), 'ionInput', { value: '15000' });
+    emit(t.querySelector('ion-toggle.agri-land-switch'), 'ionChange', { checked: false });
+    await redraw(fixture);
+    const body = memberSaveRequest(s.values());
+    const sent = Object.fromEntries(
+      [
+        'HouseStatus',
+        'DurationOfStay',
+        'HouseValue',
+        'Facilitytype',
+        'AssetsType',
+        'MemberNoOfRooms',
+        'IsHavingAgriculturalLand',
+        'AgriLandValue',
+        'IncomeFromAgriLand',
+        'IsHavingLivestock',
+        'IncomeFromLiveStock',
+      ].map((k) => [k, body[k]]),
+    );
+    expect(sent).toEqual({
+      HouseStatus: 'Lease',
+      DurationOfStay: '5',
+      HouseValue: '350000',
+      Facilitytype: 'Water,Electicity',
+      AssetsType: 'Cow',
+      MemberNoOfRooms: '2',
+      IsHavingAgriculturalLand: false,
+      AgriLandValue: '200000',
+      IncomeFromAgriLand: '15000',
+      IsHavingLivestock: false,
+      IncomeFromLiveStock: '',
+    });
+  });
+
+  it('a new member who never typed rooms or a land value is sent without those keys', async () => {
+    const { s } = await houseTab();
+    const body = memberSaveRequest(s.values());
+    expect(['HouseValue' in body, 'MemberNoOfRooms' in body, body['Facilitytype']]).toEqual([
+      false,
+      false,
+      '',
     ]);
   });
 });
