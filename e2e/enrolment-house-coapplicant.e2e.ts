@@ -1,24 +1,19 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { answerAlert, scenario } from './steps.ts';
-import { DEMO_PHONES, type E2E, eventually, signIn } from './support.ts';
+import {
+  addMembersBody,
+  fillAndVerify,
+  fillPersonal,
+  memberScreen,
+  openAddMember,
+  pressSave,
+  settingsLoaded,
+  tabsReady,
+} from './enrolment-steps.ts';
+import { answerAlert, scenario, unswapped } from './steps.ts';
+import { DEMO_PHONES, eventually, signIn } from './support.ts';
 
-const enrolment = (page: Page) => page.locator('page-addmember');
 const form = (page: Page) => page.locator('page-AddMemberCoApplicant');
-
-async function openAddMember(e2e: E2E): Promise<Locator> {
-  const { page } = e2e;
-  await page
-    .locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-menu-button')
-    .first()
-    .click();
-  const entry = page.locator('ion-menu ion-item').filter({ hasText: /^\s*Add Member\s*$/ });
-  await entry.waitFor();
-  await entry.click();
-  const s = enrolment(page);
-  await s.locator('ion-title', { hasText: 'Add Member' }).waitFor();
-  return s;
-}
 
 const squeeze = (t: string | null) => (t ?? '').replace(/\s+/g, ' ').trim();
 
@@ -89,9 +84,9 @@ async function fillForm(page: Page, name: string, phone: string): Promise<void> 
   await type(f, 'ApplicantAddressProofNumber', 'V-123');
 }
 
-scenario('the officer records the house and adds co-applicants', async (e2e, page) => {
-  await signIn(e2e, DEMO_PHONES.level3);
-  const s = await openAddMember(e2e);
+/** The House Details of the road: a land value under two house types, facilities, land off. */
+async function recordHouse(page: Page): Promise<void> {
+  const s = memberScreen(page);
 
   // House Details.
   await s.locator('#HouseDetailsTab').click();
@@ -141,7 +136,14 @@ scenario('the officer records the house and adds co-applicants', async (e2e, pag
   assert.equal(await house.locator('ion-input.agriLandValue input').inputValue(), '200000');
   await house.locator('ion-toggle.agri-land-switch').click();
   await house.locator('ion-input.agriLandValue').waitFor({ state: 'detached' });
+}
 
+/**
+ * Two co-applicants through the form, the first removed: gives the birth date the rows show
+ * (two-digit day and month).
+ */
+async function addCoApplicants(page: Page): Promise<string> {
+  const s = memberScreen(page);
   // Co-Applicant Details: the first co-applicant.
   await s.locator('#ApplicantDetailsTab').click();
   const tab = s.locator('addmember-applicant-tab');
@@ -196,6 +198,17 @@ scenario('the officer records the house and adds co-applicants', async (e2e, pag
     ["Name :D'Souza", `DOB :${padded}`, 'Relationship :Father-in-law'],
   ]);
 
+  return padded;
+}
+
+scenario('the officer records the house and adds co-applicants', async (e2e, page) => {
+  await signIn(e2e, DEMO_PHONES.level3);
+  await openAddMember(e2e);
+  const s = memberScreen(page);
+  await recordHouse(page);
+  await addCoApplicants(page);
+  const tab = s.locator('addmember-applicant-tab');
+  const f = form(page);
   // The back arrow adds nothing.
   await tab.locator('.add-co-applicants').click();
   await f.locator('ion-title', { hasText: 'Co-Applicant Details' }).waitFor();
@@ -205,3 +218,67 @@ scenario('the officer records the house and adds co-applicants', async (e2e, pag
   assert.equal((await rows(tab)).length, 1);
   assert.deepEqual(e2e.unexpectedErrors(), []);
 });
+
+scenario(
+  'the verified new member is saved with the house and the co-applicant',
+  async (e2e, page, t) => {
+    await signIn(e2e, DEMO_PHONES.level3);
+    await openAddMember(e2e);
+    await settingsLoaded(page);
+    if (!(await tabsReady(page))) {
+      t.skip('the Verification and Personal tabs have no controls yet');
+      return;
+    }
+    await fillAndVerify(page);
+    await fillPersonal(page);
+    await recordHouse(page);
+    const dob = await addCoApplicants(page);
+    await pressSave(page);
+    assert.deepEqual(await answerAlert(page), {
+      title: 'Member',
+      text: 'Member Added Sucessfully',
+    });
+    const { body } = addMembersBody(e2e);
+    const house = [
+      'HouseStatus',
+      'DurationOfStay',
+      'HouseValue',
+      'Facilitytype',
+      'AssetsType',
+      'MemberNoOfRooms',
+      'IsHavingAgriculturalLand',
+      'AgriLandValue',
+      'IncomeFromAgriLand',
+      'IsHavingLivestock',
+      'IncomeFromLiveStock',
+    ];
+    assert.deepEqual(Object.fromEntries(house.map((k) => [k, body[k]])), {
+      HouseStatus: 'Lease',
+      DurationOfStay: '5',
+      HouseValue: '350000',
+      Facilitytype: 'Water,Electicity',
+      AssetsType: 'Cow',
+      MemberNoOfRooms: '2',
+      IsHavingAgriculturalLand: false,
+      AgriLandValue: '200000',
+      IncomeFromAgriLand: '15000',
+      IsHavingLivestock: false,
+      IncomeFromLiveStock: '',
+    });
+    const [d, m, y] = dob.split('-');
+    const entries = unswapped(body['MemberCoApplicantDetailsArr']);
+    assert.equal(entries.length, 1);
+    assert.deepEqual(Object.entries(entries[0]), [
+      ['CoApplicantID', '0'],
+      ['ApplicantName', "D'Souza"],
+      ['ApplicantDOB', `${y}-${Number(m)}-${Number(d)}`],
+      ['ApplicantRelationship', 'Father-in-law'],
+      ['ApplicantPhone', '9123456780'],
+      ['ApplicantMonthlyIncome', '9000'],
+      ['ApplicantIDProof', 'Passport'],
+      ['ApplicantIDProofNumber', 'P-771'],
+      ['ApplicantAddressProof', 'VoterID'],
+      ['ApplicantAddressProofNumber', 'V-123'],
+    ]);
+  },
+);
