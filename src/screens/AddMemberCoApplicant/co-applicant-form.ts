@@ -1,5 +1,6 @@
 import { type CalendarDay, completedAge } from '../../services/completed-age';
 import { flagOn } from '../../services/flag';
+import { wholeNumber } from '../../services/whole-number';
 import type { CoApplicant } from '../shared/form-parts/co-applicant';
 
 export const DOB_PLACEHOLDER = 'DD-MM-YYYY';
@@ -107,10 +108,8 @@ export function firstFailingCheck(form: CoApplicantForm): CoApplicantCheck | nul
 
 /** A bound as a number; an empty or unreadable bound is no bound on its side. */
 function boundOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : null;
+  const n = wholeNumber(value);
+  return Number.isNaN(n) ? null : n;
 }
 
 /** What a picked birth date leaves: the text to show and, outside the limits, the message. */

@@ -1,4 +1,5 @@
 import type { WireValue } from '../../collection/records';
+import { calendarDayOf, completedAge } from '../../services/completed-age';
 import { flagOn } from '../../services/flag';
 import { wholeNumber } from '../../services/whole-number';
 import type { FamilyMember } from '../shared/form-parts/family-member';
@@ -67,10 +68,7 @@ export function readYearFirst(text: unknown): Day | null {
 
 /** Whole years from a birth day to a date in the device's time zone (negative for a later day). */
 export function ageOn(birth: Day, today: Date): number {
-  const month = today.getMonth() + 1;
-  const day = today.getDate();
-  const before = month < birth.month || (month === birth.month && day < birth.day);
-  return today.getFullYear() - birth.year - (before ? 1 : 0);
+  return completedAge(birth, calendarDayOf(today));
 }
 
 /** The family age limit as the enrolment settings hand it over. */
