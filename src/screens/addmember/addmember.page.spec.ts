@@ -239,12 +239,13 @@ describe('AddMemberPage: opening', () => {
     expect(h.indicators.openCount()).toBe(0);
   });
 
-  it('offline: the state lists only, then "Connection Lost" whose OK opens today\'s collection', async () => {
+  it('offline: the state lists and the stored member, then "Connection Lost" whose OK opens today\'s collection', async () => {
     const { h } = await open({ online: false, params: { EditMemberID: '5021' } });
     await settle();
     expect(h.http.match(() => true).map(described)).toEqual([
       'GET GetCountryStates/101',
       'GET GetCountryStates/101',
+      'GET GetMemberDetails/5021/DemoMicrofin',
     ]);
     expect(h.dialogs.last()).toEqual({
       title: 'Connection Lost',
@@ -269,6 +270,7 @@ describe('AddMemberPage: opening a stored member', () => {
       void TestBed.inject(Api)
         .get('GetMemberDetails/')
         .catch(() => undefined);
+      return Promise.resolve();
     });
   }
   afterEach(() => vi.restoreAllMocks());

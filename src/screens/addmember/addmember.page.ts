@@ -119,7 +119,8 @@ export class AddMemberPage {
     const s = this.state;
     void this.placeLists.getStateList(s.countryName());
     void this.placeLists.getCurrentStateList(s.countryName());
-    if (isStoredMemberID(s.ExistMemberID())) this.load.loadExistMemberDetails();
+    if (isStoredMemberID(s.ExistMemberID()))
+      void this.load.loadExistMemberDetails(s.ExistMemberID());
     if (s.NetworkStatus() === 'Online') {
       this.masters.loadAllValues();
       s.loader.presentLoading();

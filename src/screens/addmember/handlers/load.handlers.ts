@@ -1,16 +1,168 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, type WritableSignal, inject } from '@angular/core';
+import { SETTINGS } from '../../../config/settings';
+import { Alerts } from '../../../services/alerts';
+import { Api, type RecordsResponse, isEmptyList, recordsOf } from '../../../services/api';
+import type { PlaceID } from '../../../services/places';
 import { AddMemberState } from '../state/member-state';
+import type { MemberProperty } from '../state/member-state-table';
+import { FamilyHandlers } from './family.handlers';
+import { AddMemberFrame } from './frame.handlers';
+import { HouseHandlers } from './house.handlers';
+import {
+  type LoadStep,
+  type MemberMasterRecord,
+  loanLock,
+  memberLoadTable,
+  storedFacilities,
+} from './load-record';
+import { AddMemberPlaceLists } from './place-lists';
+
+export const MEMBER_NOT_FOUND = 'Member Not Found!';
+
+/** The seven facility badges and their marks. */
+const FACILITY_MARKS: Readonly<Record<string, MemberProperty>> = {
+  Electricity: 'electricitySelected',
+  Water: 'waterSelected',
+  Mixie: 'mixieSelected',
+  Grinder: 'grinderSelected',
+  Vehicle: 'vehicleSelected',
+  Mobile: 'mobileSelected',
+  Refrigerator: 'refrigeratorSelected',
+};
 
 /**
- * The loading of a stored member into every tab (`loadExistMemberDetails`). Provided by
- * `AddMemberPage`, which starts it at opening for a stored member.
+ * The loading of a stored member into every tab (`loadExistMemberDetails`) and the loan lock
+ * (`getMemberLoanDetails`). Provided by `AddMemberPage`, which starts it at opening for a
+ * stored member. The load replays the tabs' own handlers where a value has consequences (the
+ * income rule, the facility badges) and walks `memberLoadTable` for the rest.
  */
 @Injectable()
 export class AddMemberLoad {
   readonly state = inject(AddMemberState);
+  private readonly api = inject(Api);
+  private readonly alerts = inject(Alerts);
+  private readonly family = inject(FamilyHandlers);
+  private readonly house = inject(HouseHandlers);
+  private readonly frame = inject(AddMemberFrame);
+  private readonly placeLists = inject(AddMemberPlaceLists);
 
-  /** Requests the stored member and fills the form from it. */
-  loadExistMemberDetails(): void {
-    // Filled in by the stored-member load.
+  /** Requests the stored member and fills the form from it; a failure changes nothing. */
+  async loadExistMemberDetails(
+    memberID: string | number = this.state.ExistMemberID(),
+  ): Promise<void> {
+    const s = this.state;
+    let answer: RecordsResponse<MemberMasterRecord>;
+    try {
+      answer = await this.api.get<RecordsResponse<MemberMasterRecord>>('GetMemberDetails/', [
+        memberID,
+        s.DatabaseName(),
+      ]);
+    } catch {
+      return;
+    }
+    const record = recordsOf(answer)[0];
+    if (isEmptyList(answer) || !record || typeof record !== 'object') {
+      await this.alerts.show({
+        title: 'Member',
+        text: MEMBER_NOT_FOUND,
+        buttons: [{ text: 'OK' }],
+      });
+      return;
+    }
+    s.isUpdateMember.set(1);
+    const signals = s as unknown as Record<string, WritableSignal<unknown>>;
+    for (const row of memberLoadTable(SETTINGS.MainApiBase)) {
+      if ('step' in row) {
+        this.runStep(row.step, record);
+        continue;
+      }
+      for (const [property, value] of row.writes(record[row.key], record)) {
+        signals[property].set(value);
+      }
+    }
+    void this.findPlaces();
+    s.existHighmarkDetails.set([]);
+    void this.getMemberLoanDetails(memberID);
+    void this.frame.GetHighmarkResponseDetails(memberID);
+    s.isMemberVerified.set(1);
+  }
+
+  /** The member's loans: an open one marks a loan as existing and may lock the center. */
+  async getMemberLoanDetails(memberID: string | number): Promise<void> {
+    const s = this.state;
+    let answer: RecordsResponse<unknown>;
+    try {
+      answer = await this.api.get<RecordsResponse<unknown>>('GetMemberLoanDetails/', [
+        memberID,
+        s.DatabaseName(),
+      ]);
+    } catch {
+      return;
+    }
+    if (isEmptyList(answer)) return;
+    const lock = loanLock(recordsOf(answer), s.isAnyLoanExist(), s.GroupMemberStatus());
+    s.isAnyLoanExist.set(lock.isAnyLoanExist as never);
+    s.loanExistDisable.set(lock.loanExistDisable);
+  }
+
+  private runStep(step: LoadStep, record: MemberMasterRecord): void {
+    const s = this.state;
+    if (step === 'income') {
+      this.family.onAnnualIncomeChange();
+      return;
+    }
+    s.facilityArr.set([]);
+    for (const value of storedFacilities(record['MemberfacilityType'])) {
+      this.facilityTypeChange(value);
+    }
+  }
+
+  /**
+   * The house tab's facility toggle, as a tap on the badge. Until that tab's handlers carry
+   * it, the same toggle runs here.
+   */
+  private facilityTypeChange(value: string): void {
+    const own = (this.house as unknown as { facilityTypeChange?: (v: string) => void })
+      .facilityTypeChange;
+    if (typeof own === 'function') {
+      own.call(this.house, value);
+      return;
+    }
+    const s = this.state;
+    const list = (s.facilityArr() ?? []) as unknown as { facilityTypes: string }[];
+    const found = list.findIndex((f) => f.facilityTypes === value);
+    const next =
+      found < 0 ? [...list, { facilityTypes: value }] : list.filter((_f, i) => i !== found);
+    s.facilityArr.set(next as unknown as string[]);
+    const mark = FACILITY_MARKS[value];
+    if (mark) (s[mark] as WritableSignal<unknown>).set(found < 0);
+  }
+
+  /**
+   * The identifiers of the restored places: each state is looked up in its list once that list
+   * is there (it may come after the record), and a found state's cities are requested, whose
+   * loader then finds the city.
+   */
+  private async findPlaces(): Promise<void> {
+    await Promise.all([
+      this.findState('residential', (id) => this.placeLists.getStateCityList(id)),
+      this.findState('current', (id) => this.placeLists.getCurrentStateCityList(id)),
+    ]);
+  }
+
+  private async findState(
+    address: 'residential' | 'current',
+    loadCities: (id: PlaceID) => Promise<void>,
+  ): Promise<void> {
+    const generation = this.state.formGeneration();
+    await this.placeLists.statesLoaded(address);
+    if (generation !== this.state.formGeneration()) return;
+    const s = this.state;
+    const list = address === 'residential' ? s.listState() : s.listCurrentState();
+    const name = address === 'residential' ? s.SelectedStateName() : s.SelectedCurrentStateName();
+    const match = (list ?? []).find((r) => r.StateName === name);
+    if (!match) return;
+    (address === 'residential' ? s.SelectedStateID : s.SelectedCurrentStateID).set(match.StateID);
+    await loadCities(match.StateID);
   }
 }

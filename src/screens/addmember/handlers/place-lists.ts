@@ -27,7 +27,7 @@ const ADDRESSES = {
     cityName: 'SelectedCurrentCityName',
   },
 } as const;
-type Address = keyof typeof ADDRESSES;
+export type Address = keyof typeof ADDRESSES;
 
 /**
  * The screen's own state and city list of each address. They are never shown: they preset
@@ -38,13 +38,23 @@ type Address = keyof typeof ADDRESSES;
 export class AddMemberPlaceLists {
   private readonly state = inject(AddMemberState);
   private readonly api = inject(Api);
+  /** The latest state list request of each address, settled or not. */
+  private readonly statesLoading: Record<Address, Promise<void>> = {
+    residential: Promise.resolve(),
+    current: Promise.resolve(),
+  };
 
   getStateList(countryID: PlaceID): Promise<void> {
-    return this.loadStates('residential', countryID);
+    return (this.statesLoading.residential = this.loadStates('residential', countryID));
   }
 
   getCurrentStateList(countryID: PlaceID): Promise<void> {
-    return this.loadStates('current', countryID);
+    return (this.statesLoading.current = this.loadStates('current', countryID));
+  }
+
+  /** Settles once the address's latest state list request has (answered or failed). */
+  statesLoaded(address: Address): Promise<void> {
+    return this.statesLoading[address];
   }
 
   getStateCityList(stateID: PlaceID): Promise<void> {

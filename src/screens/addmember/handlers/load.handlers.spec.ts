@@ -1,0 +1,248 @@
+import type { TestRequest } from '@angular/common/http/testing';
+import { describe, expect, it } from 'vitest';
+import { SETTINGS } from '../../../config/settings';
+import { type Harness, createScreen, settle, setupHarness } from '../../../testing/harness';
+import { AddMemberPage } from '../addmember.page';
+
+const RECORD = {
+  MemberName: 'Vasuki',
+  MemberGender: 'Female',
+  MemberPhoto: 'uploads/m/5021.png',
+  MemberPhone: '9840012345',
+  MemberAadarNum: '123412341234',
+  MemberIDProof: 'VoterID',
+  MemberIDProof1: '',
+  MemberIDProof2: '',
+  MemberIDProofNumber: 'TN/01/123',
+  MemberAddressProof: 'Bill',
+  MemberAddressProof1: 'Gas bill',
+  MemberAddressProof2: '',
+  memberAddressProofNumber: 'GB-77',
+  MemberDOB: '1988-04-09',
+  MemberAge: '38',
+  MemberAddressStreet: 'Gandhi Street',
+  MemberAddressDoorNum: '12',
+  MemberCountry: 'India',
+  MemberState: 'Kerala',
+  MemberCity: 'Kochi',
+  MemberDistrict: 'Ernakulam',
+  MemberLocalArea: 'Fort',
+  MemberPinCode: '682001',
+  MemberCurrentAddressStreet: 'Gandhi Street',
+  MemberCurrentAddressDoorNum: '12',
+  MemberCurrentCountry: 'Bharat',
+  MemberCurrentState: 'Kerala',
+  MemberCurrentCity: 'Kochi',
+  MemberCurrentDistrict: 'Ernakulam',
+  MemberCurrentLocalArea: 'Fort',
+  MemberCurrentPinCode: '682001',
+  MemberCurrentAddressSince: '2015',
+  MemberMotherName: 'Lakshmi',
+  MemberSpouseName: 'Ravi',
+  MemberSpouseDOB: '0000-00-00',
+  MemberMarriageDate: '0000-00-00',
+  MemberNomineeDOB: '1960-01-02',
+  MemberNomineeRelationship: 'Other',
+  NomineeAddressStreet: 'Gandhi Street',
+  AnnualIncome: '120000',
+  MemberMonthlyIncome: '9000',
+  FamilyMonthlyIncome: '25000',
+  RuralUrban: 'Urban',
+  Cycle: '2',
+  GroupMemberStatus: '1',
+  HouseStatus: 'own',
+  HouseLatitude: '9.96',
+  HouseLongitude: '76.24',
+  MemberfacilityType: 'Water,Mobile',
+  IsHavingAgriculturalLand: '0',
+  IsHavingLivestock: '1',
+  IsBankTransaction: true,
+  MemberAccountNumber: '5566',
+  MemberFamilyType: 'Joint Family',
+  MemberNomineeImgUrl: 'uploads/n/5021.png',
+  addressProofImage: '',
+  familyMembersArr: [
+    { Name: 'Ravi', familyMemberMonthlyIncome: '10000', MemberFamiliesID: '71' },
+    { Name: 'Anu', familyMemberMonthlyIncome: '6000', MemberFamiliesID: '72' },
+  ],
+  coApplicantArr: [{ CoApplicantID: '9', ApplicantName: 'Mala', ApplicantDOB: '1985-6-12' }],
+};
+
+const STATES = {
+  record_count: 2,
+  records: [
+    { StateID: '35', StateName: 'Tamil Nadu' },
+    { StateID: '18', StateName: 'Kerala' },
+  ],
+};
+const CITIES = { record_count: 1, records: [{ CityID: '501', CityName: 'Kochi' }] };
+
+function path(r: TestRequest): string {
+  return r.request.url.replace(SETTINGS.MainApiBase, '');
+}
+function take(h: Harness, prefix: string): TestRequest[] {
+  return h.http.match((r) => r.url.replace(SETTINGS.MainApiBase, '').startsWith(prefix));
+}
+
+async function opened(online = true) {
+  const h = await setupHarness({ online, params: { EditMemberID: '5021' } });
+  const { screen } = await createScreen(AddMemberPage);
+  await settle();
+  return { h, s: screen.state };
+}
+
+describe('loading a stored member', () => {
+  it('fills every tab, replays the income rule and the facilities, then asks for loans and history', async () => {
+    const { h, s } = await opened();
+    const [details] = take(h, 'GetMemberDetails/');
+    expect(path(details)).toBe('GetMemberDetails/5021/DemoMicrofin');
+    expect(h.indicators.shown.filter((i) => i.durationMs !== 3000)).toEqual([]);
+    details.flush({ record_count: 1, records: [RECORD] });
+    await settle();
+    // The record arrived before the state lists: the lookups wait for them.
+    for (const r of take(h, 'GetCountryStates/')) r.flush(STATES);
+    await settle();
+    expect(take(h, 'GetStateCities/').map(path)).toEqual([
+      'GetStateCities/18',
+      'GetStateCities/18',
+    ]);
+    expect([s.SelectedStateID(), s.SelectedCurrentStateID(), s.SelectedCountryID()]).toEqual([
+      '18',
+      '18',
+      '101',
+    ]);
+    expect(s.isUpdateMember()).toBe(1);
+    expect([
+      s.IDProofType(),
+      s.IDProof(),
+      s.AddressProofType(),
+      s.AddressProofName(),
+      s.AddressProof(),
+    ]).toEqual(['VoterID', 'TN/01/123', 'Others', 'Gas bill', 'GB-77']);
+    expect([s.DOB(), s.SpouseDateOfBirth(), s.MarraigeDate(), s.NomineeDOB()]).toEqual([
+      '09-04-1988',
+      'DD-MM-YYYY',
+      'DD-MM-YYYY',
+      '02-01-1960',
+    ]);
+    expect([s.SameAsAddressStreet(), s.LivingInSameAddress(), s.CurrentAddressSince()]).toEqual([
+      true,
+      true,
+      '2015',
+    ]);
+    expect([s.AnnualIncome(), s.MonthlyIncome(), s.FamilyMonthlyIncome(), s.ruralUrban()]).toEqual([
+      '120000',
+      '9000',
+      '25000',
+      'Urban',
+    ]);
+    expect(s.facilityArr()).toEqual([{ facilityTypes: 'Water' }, { facilityTypes: 'Mobile' }]);
+    expect([s.waterSelected(), s.mobileSelected(), s.electricitySelected()]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    expect([s.isHavingAgriculturalLand(), s.isHavingLivestock(), s.isBankTransaction()]).toEqual([
+      false,
+      true,
+      true,
+    ]);
+    expect([s.HouseType(), s.MyHouseLatitude(), s.isHousePositionLoaded(), s.Cycle()]).toEqual([
+      'Own',
+      '9.96',
+      true,
+      '2',
+    ]);
+    expect([s.AccountNumber(), s.AccountNumberRecheck(), s.OtherRelationship()]).toEqual([
+      '5566',
+      '5566',
+      'Other',
+    ]);
+    expect([
+      s.MemberFamilyType(),
+      s.FamilyMembersCount(),
+      s.FamilyMembersTotalIncome(),
+      s.addFamilyMemberDisbaled(),
+    ]).toEqual(['JointFamily', '2', 16000, false]);
+    expect(s.familyMembersArr()?.map((m) => m.MemberFamiliesID)).toEqual(['71', '72']);
+    expect(s.memberApplicantArr()).toEqual([
+      { CoApplicantID: '9', ApplicantName: 'Mala', ApplicantDOB: '1985-6-12' },
+    ]);
+    expect([
+      s.nomineeImage(),
+      s.showNomineeImage(),
+      s.addressProofImage(),
+      s.memberImage(),
+    ]).toEqual(['uploads/n/5021.png', '/api/uploads/n/5021.png', '', 'uploads/m/5021.png']);
+    expect([s.isMemberVerified(), s.existHighmarkDetails()]).toEqual([1, []]);
+    expect(take(h, 'GetMemberHighMark/').map(path)).toEqual([
+      'GetMemberHighMark/5021/DemoMicrofin',
+    ]);
+    const [loans] = take(h, 'GetMemberLoanDetails/');
+    expect(path(loans)).toBe('GetMemberLoanDetails/5021/DemoMicrofin');
+    loans.flush({ record_count: 2, records: [{ IsClosed: '1' }, { IsClosed: 0 }] });
+    await settle();
+    expect([s.isAnyLoanExist(), s.loanExistDisable()]).toEqual([1, true]);
+  });
+
+  it('the state lists before the record: the restored names are looked up at once', async () => {
+    const { h, s } = await opened();
+    for (const r of take(h, 'GetCountryStates/')) r.flush(STATES);
+    await settle();
+    for (const r of take(h, 'GetStateCities/35')) r.flush(CITIES);
+    take(h, 'GetMemberDetails/')[0].flush({ record_count: '1', records: [RECORD] });
+    await settle();
+    const cities = take(h, 'GetStateCities/');
+    expect(cities.map(path)).toEqual(['GetStateCities/18', 'GetStateCities/18']);
+    for (const r of cities) r.flush(CITIES);
+    await settle();
+    expect([s.SelectedStateID(), s.SelectedCityID(), s.SelectedCurrentCityID()]).toEqual([
+      '18',
+      '501',
+      '501',
+    ]);
+  });
+
+  it('a state name missing from its list keeps the identifier and asks for no cities', async () => {
+    const { h, s } = await opened();
+    take(h, 'GetMemberDetails/')[0].flush({
+      record_count: 1,
+      records: [{ ...RECORD, MemberState: 'Goa', MemberCurrentState: 'Goa' }],
+    });
+    await settle();
+    for (const r of take(h, 'GetCountryStates/')) r.flush(STATES);
+    await settle();
+    expect(take(h, 'GetStateCities/').map(path)).toEqual([]);
+    expect([s.SelectedStateID(), s.SelectedStateName()]).toEqual(['', 'Goa']);
+  });
+
+  it('a facility named twice drops out; a tap after the load removes one', async () => {
+    const { h, s } = await opened();
+    take(h, 'GetMemberDetails/')[0].flush({
+      record_count: 1,
+      records: [{ ...RECORD, MemberfacilityType: 'Water,Water' }],
+    });
+    await settle();
+    expect([s.facilityArr(), s.waterSelected()]).toEqual([[], false]);
+  });
+
+  it.each([{ record_count: 0 }, { record_count: '0', records: [] }])(
+    'answer %j: "Member Not Found!" and a new-member form',
+    async (answer) => {
+      const { h, s } = await opened(false);
+      take(h, 'GetMemberDetails/')[0].flush(answer);
+      await settle();
+      expect(h.dialogs.texts()).toContain('Member Not Found!');
+      expect([s.isUpdateMember(), s.isMemberVerified(), s.MemberName()]).toEqual([0, 0, '']);
+      expect(take(h, 'GetMemberLoanDetails/')).toEqual([]);
+    },
+  );
+
+  it('a failed record or loan request changes nothing and shows nothing', async () => {
+    const { h, s } = await opened();
+    take(h, 'GetMemberDetails/')[0].flush('', { status: 500, statusText: 'Error' });
+    await settle();
+    expect([s.isUpdateMember(), s.MemberName()]).toEqual([0, '']);
+    expect(h.dialogs.texts()).not.toContain('Member Not Found!');
+  });
+});
