@@ -188,3 +188,61 @@ test('the failure switch makes a save refused', async () => {
   assert.deepEqual(await post('AddMembers', NEW_MEMBER), { status: 'Failed' });
   assert.equal((await post('AddMembers', NEW_MEMBER))['status'], 'Success');
 });
+
+test('a seeded member loads under the load keys; its loans say which are open', async () => {
+  const portfolioMember = (await get('GetMemberDetails/5001/DemoMicrofin')).records?.[0];
+  assert.ok(portfolioMember, 'a seeded member');
+  assert.equal(portfolioMember['Cycle'], '2');
+  assert.equal(portfolioMember['MemberMarriageDate'], '0000-00-00');
+  assert.equal(portfolioMember['MemberfacilityType'], 'Water,Mobile');
+  assert.equal(portfolioMember['HouseStatus'], 'own');
+  assert.equal((portfolioMember['familyMembersArr'] as unknown[]).length, 2);
+  assert.equal((portfolioMember['coApplicantArr'] as unknown[]).length, 1);
+  const photo = String(portfolioMember['MemberPhoto']);
+  assert.equal((await fetch(`${dev.url}/api/${photo}`)).headers.get('content-type'), 'image/png');
+  assert.equal(portfolioMember['addressProofImage'], '');
+  const loans = await get('GetMemberLoanDetails/5001/DemoMicrofin');
+  assert.ok((loans.records ?? []).some((l) => l['IsClosed'] === '0'));
+  assert.equal((await get('GetMemberDetails/777/DemoMicrofin')).record_count, '0');
+  assert.equal((await get('GetMemberLoanDetails/777/DemoMicrofin')).record_count, '0');
+});
+
+test('an update is stored under the load keys, lists parsed and pictures as paths', async () => {
+  const body = {
+    DatabaseName: 'DemoMicrofin',
+    MemberName: 'Vasuki',
+    MemberIDProofChoosenNumber: 'NEW-1',
+    MemberBankName: encodeURIComponent('State Bank'),
+    MemberNomineePhoto: 'data:image/png;base64,iVBORw0KGgo=',
+    MemberPhoto: 'MemberPictures/5001/MemberPhoto.png',
+    // As the app swaps the quotes of its lists.
+    MemberFamilyDetailsArr: JSON.stringify([
+      { Name: 'D\'Souza "Ravi"', MonthlyIncome: '10000', MemberFamiliesID: '500101' },
+    ])
+      .replace(/'/g, '\\u0027')
+      .replace(/"/g, "'"),
+    MemberCoApplicantDetailsArr: '[]',
+  };
+  const answer = (await (
+    await fetch(`${dev.url}/api/UpdateMember/5001`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    })
+  ).json()) as Answer;
+  assert.equal(answer['status'], 'Success');
+  const m = (await get('GetMemberDetails/5001/DemoMicrofin')).records?.[0] ?? {};
+  assert.equal(m['MemberIDProofNumber'], 'NEW-1');
+  assert.equal(m['MemberBankName'], 'State Bank');
+  assert.equal(m['MemberPhoto'], 'MemberPictures/5001/MemberPhoto.png');
+  assert.equal(m['MemberNomineeImgUrl'], 'MemberPictures/5001/MemberNomineeImgUrl.png');
+  assert.deepEqual(
+    (m['familyMembersArr'] as Record<string, unknown>[]).map((f) => [
+      f['Name'],
+      f['familyMemberMonthlyIncome'],
+      f['MemberFamiliesID'],
+    ]),
+    [['D\'Souza "Ravi"', '10000', '500101']],
+  );
+  assert.equal(m['GroupMemberStatus'], '1');
+});

@@ -1,6 +1,15 @@
 import { COMPANY_ID, TENANT } from '../data/tenant.ts';
 import { type DevRequest, type World, bodyOf, defineArea, field, records } from '../kit.ts';
+import { loansOfMember } from '../data/portfolio.ts';
+import {
+  MEMBER_PICTURES,
+  SEEDED_PICTURE,
+  type StoredMember,
+  seedStoredMembers,
+  storedFromSave,
+} from './enrolment-store.ts';
 import { seededHighmarkHistory } from './bureau.ts';
+import { loanStatus } from './memberwise.ts';
 import { portfolioOf } from './today.ts';
 
 /** One inquiry of a member at the credit bureau, as the history lists it. */
@@ -15,6 +24,25 @@ export interface EnrolmentState {
   enrolled: Record<string, Record<string, unknown>>;
   /** The identifier the next enrolled member gets. */
   nextMemberID: number;
+  /** Every stored member under the load keys, seeded from the portfolio at first use. */
+  stored?: Record<string, StoredMember>;
+  /** Saved pictures (base64) by their served path. */
+  pictures: Record<string, string>;
+}
+
+/** The stored members, seeded with full records of the first portfolio members. */
+function storedOf(state: EnrolmentState, world: World): Record<string, StoredMember> {
+  if (!state.stored) {
+    state.stored = seedStoredMembers(portfolioOf(world));
+    for (const member of Object.values(state.stored)) {
+      for (const value of Object.values(member)) {
+        if (typeof value === 'string' && value.startsWith(MEMBER_PICTURES)) {
+          state.pictures[value] = SEEDED_PICTURE;
+        }
+      }
+    }
+  }
+  return state.stored;
 }
 
 /** Enrolled members are numbered from here, clear of the seeded portfolio. */
@@ -169,6 +197,7 @@ export const enrolmentArea = defineArea<EnrolmentState>({
     highmarkHistory: seededHighmarkHistory(),
     enrolled: {},
     nextMemberID: FIRST_ENROLLED_ID,
+    pictures: {},
   }),
   endpoints: [
     {
@@ -230,11 +259,17 @@ export const enrolmentArea = defineArea<EnrolmentState>({
       method: 'POST',
       base: 'main',
       name: 'AddMembers',
-      handle: (req, state) => {
+      handle: (req, state, world) => {
         const body = bodyOf(req);
         if (field(body, 'DatabaseName') !== TENANT) return { status: 'Failed' };
         const memberID = String(state.nextMemberID++);
         state.enrolled[memberID] = { ...body };
+        storedOf(state, world)[memberID] = storedFromSave(
+          body,
+          memberID,
+          state.pictures,
+          undefined,
+        );
         return { status: 'Success', MemberID: memberID };
       },
     },
@@ -242,14 +277,53 @@ export const enrolmentArea = defineArea<EnrolmentState>({
       method: 'POST',
       base: 'main',
       name: 'UpdateMember/',
-      handle: (req, state) => {
+      handle: (req, state, world) => {
         const [memberID] = req.segments;
         const body = bodyOf(req);
-        if (field(body, 'DatabaseName') !== TENANT || !memberID || !state.enrolled[memberID]) {
+        const stored = storedOf(state, world);
+        if (field(body, 'DatabaseName') !== TENANT || !memberID || !stored[memberID]) {
           return { status: 'Failed' };
         }
         state.enrolled[memberID] = { ...body };
+        stored[memberID] = storedFromSave(body, memberID, state.pictures, stored[memberID]);
         return { status: 'Success' };
+      },
+    },
+    {
+      method: 'GET',
+      base: 'main',
+      name: 'GetMemberDetails/',
+      handle: (req, state, world) => {
+        const [memberID, database] = req.segments;
+        const member = database === TENANT ? storedOf(state, world)[memberID ?? ''] : undefined;
+        return records(member ? [member] : []);
+      },
+    },
+    {
+      method: 'GET',
+      base: 'main',
+      name: 'GetMemberLoanDetails/',
+      handle: (req, _state, world) => {
+        const [memberID, database] = req.segments;
+        if (database !== TENANT) return records([]);
+        const loans = loansOfMember(portfolioOf(world), memberID ?? '');
+        return records(
+          loans.map((l) => ({
+            LoanIndexID: l.LoanIndexID,
+            LoanIndexUID: l.LoanIndexUID,
+            IsClosed: loanStatus(l) === 'Closed' ? '1' : '0',
+          })),
+        );
+      },
+    },
+    {
+      method: 'GET',
+      base: 'main',
+      name: MEMBER_PICTURES,
+      handle: (req, state) => {
+        const data = state.pictures[MEMBER_PICTURES + req.segments.join('/')];
+        if (data === undefined) return { raw: 'not found', contentType: 'text/plain', status: 404 };
+        return { raw: Buffer.from(data, 'base64'), contentType: 'image/png' };
       },
     },
     {

@@ -55,7 +55,7 @@ function isSettled(due: PortfolioDue): boolean {
 }
 
 /** "Active" while some instalment still owes, "Closed" once every one is paid. */
-function loanStatus(loan: PortfolioLoan): 'Active' | 'Closed' {
+export function loanStatus(loan: PortfolioLoan): 'Active' | 'Closed' {
   return loan.dues.every(isSettled) ? 'Closed' : 'Active';
 }
 
