@@ -131,10 +131,15 @@ export function storedFromSave(
   return stored;
 }
 
-/** Full stored records of the first portfolio members (an active one with an open loan first). */
+/** Members with full stored records besides the first three: the member-wise road's member. */
+const SEEDED_IDS = ['5021'];
+
+/** Full stored records of the first portfolio members (active ones with an open loan first). */
 export function seedStoredMembers(portfolio: Portfolio): Record<string, StoredMember> {
   const out: Record<string, StoredMember> = {};
-  portfolio.members.slice(0, 3).forEach((m, i) => {
+  const members = portfolio.members.filter((m, i) => i < 3 || SEEDED_IDS.includes(m.MemberID));
+  members.forEach((m, index) => {
+    const i = index % 3;
     const group = portfolio.groups.find((g) => g.GroupID === m.GroupID);
     const center = portfolio.centers.find((c) => c.LocationID === group?.GroupLocationID);
     out[m.MemberID] = {
