@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { fieldOf, memberScreen, openTab } from './enrolment-steps.ts';
-import { scenario, signInTo } from './steps.ts';
+import { fieldOf, memberScreen, openTab, pressSave } from './enrolment-steps.ts';
+import { answerAlert, scenario, signInTo, unswapped } from './steps.ts';
 import { eventually } from './support.ts';
 
 const MEMBER = { MemberID: '5021', name: 'Vasuki Arumugam' };
@@ -48,5 +48,33 @@ scenario(
       e2e.requests('GetMemberHighMark/').map((r) => r.segments),
       [[MEMBER.MemberID, 'DemoMicrofin']],
     );
+
+    // The update sends the member back as loaded.
+    await pressSave(page);
+    assert.deepEqual(await answerAlert(page), {
+      title: 'Member',
+      text: 'Member Updated Sucessfully',
+    });
+    const updates = e2e.requests('UpdateMember/');
+    assert.equal(updates.length, 1);
+    const body = updates[0].body as Record<string, unknown>;
+    assert.deepEqual(updates[0].segments, [MEMBER.MemberID]);
+    assert.deepEqual(
+      [body['Cycle'], body['MemberMarriageDate'], body['MemberDOB'], body['HouseStatus']],
+      ['2', '', '1988-04-09', 'Own'],
+    );
+    assert.deepEqual(
+      [body['MemberPhoto'], body['MemberNomineePhoto'], body['Facilitytype']],
+      // A stored picture goes back as its path; one never stored stays empty.
+      [`MemberPictures/${MEMBER.MemberID}/MemberPhoto.png`, '', 'Water,Mobile'],
+    );
+    assert.deepEqual(
+      unswapped(body['MemberFamilyDetailsArr']).map((m) => [m['Name'], m['MemberFamiliesID']]),
+      [
+        ['Ravi', '502101'],
+        ['Selvi', '502102'],
+      ],
+    );
+    await memberScreen(page).locator('ion-title', { hasText: 'Add Member' }).waitFor();
   },
 );
