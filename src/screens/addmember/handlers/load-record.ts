@@ -144,11 +144,11 @@ export function coApplicantWrites(stored: unknown): LoadWrite[] {
   const entries = Array.isArray(stored) ? (stored as Record<string, unknown>[]) : [];
   if (entries.length === 0) return [['memberApplicantArr', []]];
   const list: CoApplicant[] = entries.map((e) => {
-    const entry: CoApplicant = {};
+    const entry: Record<string, unknown> = {};
     for (const key of CO_APPLICANT_KEYS) {
       if (key in e) entry[key] = key === 'ApplicantDOB' ? yearFirstDate(e[key]) : e[key];
     }
-    return entry;
+    return entry as unknown as CoApplicant;
   });
   return [
     ['memberApplicantArr', list],

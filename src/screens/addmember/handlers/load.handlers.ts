@@ -4,7 +4,6 @@ import { Alerts } from '../../../services/alerts';
 import { Api, type RecordsResponse, isEmptyList, recordsOf } from '../../../services/api';
 import type { PlaceID } from '../../../services/places';
 import { AddMemberState } from '../state/member-state';
-import type { MemberProperty } from '../state/member-state-table';
 import { FamilyHandlers } from './family.handlers';
 import { AddMemberFrame } from './frame.handlers';
 import { HouseHandlers } from './house.handlers';
@@ -18,17 +17,6 @@ import {
 import { AddMemberPlaceLists } from './place-lists';
 
 export const MEMBER_NOT_FOUND = 'Member Not Found!';
-
-/** The seven facility badges and their marks. */
-const FACILITY_MARKS: Readonly<Record<string, MemberProperty>> = {
-  Electricity: 'electricitySelected',
-  Water: 'waterSelected',
-  Mixie: 'mixieSelected',
-  Grinder: 'grinderSelected',
-  Vehicle: 'vehicleSelected',
-  Mobile: 'mobileSelected',
-  Refrigerator: 'refrigeratorSelected',
-};
 
 /**
  * The loading of a stored member into every tab (`loadExistMemberDetails`) and the loan lock
@@ -113,29 +101,8 @@ export class AddMemberLoad {
     }
     s.facilityArr.set([]);
     for (const value of storedFacilities(record['MemberfacilityType'])) {
-      this.facilityTypeChange(value);
+      this.house.facilityTypeChange(value);
     }
-  }
-
-  /**
-   * The house tab's facility toggle, as a tap on the badge. Until that tab's handlers carry
-   * it, the same toggle runs here.
-   */
-  private facilityTypeChange(value: string): void {
-    const own = (this.house as unknown as { facilityTypeChange?: (v: string) => void })
-      .facilityTypeChange;
-    if (typeof own === 'function') {
-      own.call(this.house, value);
-      return;
-    }
-    const s = this.state;
-    const list = (s.facilityArr() ?? []) as unknown as { facilityTypes: string }[];
-    const found = list.findIndex((f) => f.facilityTypes === value);
-    const next =
-      found < 0 ? [...list, { facilityTypes: value }] : list.filter((_f, i) => i !== found);
-    s.facilityArr.set(next as unknown as string[]);
-    const mark = FACILITY_MARKS[value];
-    if (mark) (s[mark] as WritableSignal<unknown>).set(found < 0);
   }
 
   /**
