@@ -20,6 +20,8 @@ export interface DialogRequest {
   buttons: DialogButton[];
   /** Whether tapping outside closes it (as a cancel). Alerts here are modal: default false. */
   backdropDismiss?: boolean;
+  /** A class of global.css for an alert drawn apart (e.g. "success-alert", green). */
+  cssClass?: string;
 }
 
 /** Shows modal alerts. Resolves with the text of the pressed button (null when dismissed). */
@@ -58,6 +60,7 @@ export class IonicDialogHost extends DialogHost {
       subHeader: request.subTitle,
       message: request.text || undefined,
       backdropDismiss: request.backdropDismiss ?? false,
+      cssClass: request.cssClass,
       buttons: request.buttons.map((b) => ({
         text: b.text,
         role: b.role,

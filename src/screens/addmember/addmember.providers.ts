@@ -1,6 +1,7 @@
 import type { Provider } from '@angular/core';
 import { BureauExchange } from './bureau/bureau-exchange';
 import { AddMemberFrame } from './handlers/frame.handlers';
+import { AadhaarScanHandlers } from './handlers/aadhaar-scan.handlers';
 import { ApplicantHandlers } from './handlers/applicant.handlers';
 import { BankHandlers } from './handlers/bank.handlers';
 import { FamilyHandlers } from './handlers/family.handlers';
@@ -31,6 +32,7 @@ export const ADD_MEMBER_PROVIDERS: Provider[] = [
   AddMemberSave,
   VerificationHandlers,
   PersonalHandlers,
+  AadhaarScanHandlers,
   FamilyHandlers,
   NomineeHandlers,
   OtherHandlers,

@@ -1,11 +1,201 @@
-import { Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+import type { WireValue } from '../../../collection/records';
+import { Alerts } from '../../../services/alerts';
+import { Api, type StatusResponse } from '../../../services/api';
+import { digitsOnly } from '../../../services/digits-only';
+import { Navigator } from '../../../services/navigator';
 import { AddMemberState } from '../state/member-state';
+import { FOCUS_DELAY_MS, focusFieldLater } from './field-focus';
+import { AddMemberFrame } from './frame.handlers';
+import {
+  QUILLAMORRA,
+  SAME_AADHAAR_TEXT,
+  SAME_PROOF_TEXT,
+  type VerificationFields,
+  duplicateCheckBody,
+  duplicateText,
+  existCount,
+  firstFailedCheck,
+  proofGaps,
+  sameAadhaar,
+} from './verification-rules';
+
+export const AADHAAR_LENGTH = 12;
+
+/** A property as text (missing reads as the empty text). */
+function textOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+export const PHONE_LENGTH = 10;
+
+/** The answer of the duplicate check. */
+interface DuplicateAnswer extends StatusResponse {
+  MemberExist?: unknown;
+  Location?: unknown;
+  ExistMemberID?: unknown;
+}
 
 /**
- * The handlers of the "Verification" tab: the identity numbers, proofs and the duplicate check. Provided by `AddMemberPage`; the tab calls
- * these, and the page, the load and the save may call them too.
+ * The handlers of the "Verification" tab: the identity numbers, proofs and the duplicate check.
+ * A passed check sets `isMemberVerified` to 1; every edit of the numbers it covers sets it back
+ * to 0. Provided by `AddMemberPage`; the tab calls these, and the load and the save may too.
  */
 @Injectable()
 export class VerificationHandlers {
   readonly state = inject(AddMemberState);
+  private readonly alerts = inject(Alerts);
+  private readonly api = inject(Api);
+  private readonly navigator = inject(Navigator);
+  private readonly frame = inject(AddMemberFrame);
+  private readonly document = inject(DOCUMENT);
+
+  /** A key in the member's Aadhaar field: digits only, never the nominee's number. */
+  onAadharChange(text: unknown): void {
+    const s = this.state;
+    s.isMemberVerified.set(0);
+    s.AadharNumber.set(digitsOnly(text).slice(0, AADHAAR_LENGTH));
+    if (sameAadhaar(s.AadharNumber(), s.NomineeAadharNumber())) {
+      s.AadharNumber.set('');
+      void this.alerts.validationAlert(SAME_AADHAAR_TEXT);
+    }
+  }
+
+  /** A key in the phone field: digits only; for Quillamorra the check is asked for again. */
+  onPhoneNumberChange(text: unknown): void {
+    const s = this.state;
+    s.PhoneNumber.set(digitsOnly(text).slice(0, PHONE_LENGTH));
+    if (s.DatabaseName() === QUILLAMORRA) s.isMemberVerified.set(0);
+  }
+
+  /** An ID proof type chosen: never the address proof's type (emptied at once). */
+  OnIdProofChange(value?: unknown): void {
+    const s = this.state;
+    if (value !== undefined) s.IDProofType.set(String(value ?? ''));
+    s.isMemberVerified.set(0);
+    if (s.IDProofType() !== '' && s.IDProofType() === s.AddressProofType()) {
+      s.IDProofType.set('');
+      void this.alerts.validationAlert(SAME_PROOF_TEXT);
+    }
+  }
+
+  /** An address proof type chosen: never the ID proof's type (emptied 600 ms after the alert). */
+  OnAddressProofChange(value?: unknown): void {
+    const s = this.state;
+    if (value !== undefined) s.AddressProofType.set(String(value ?? ''));
+    s.isMemberVerified.set(0);
+    if (s.AddressProofType() !== '' && s.AddressProofType() === s.IDProofType()) {
+      void this.alerts.validationAlert(SAME_PROOF_TEXT);
+      setTimeout(() => s.AddressProofType.set(''), FOCUS_DELAY_MS);
+    }
+  }
+
+  IDProofKeyUp(): void {
+    this.state.isMemberVerified.set(0);
+  }
+  IDProofNameKeyUp(): void {
+    this.state.isMemberVerified.set(0);
+  }
+  IDProof1KeyUp(): void {
+    this.state.isMemberVerified.set(0);
+  }
+  AddressProofKeyUp(): void {
+    this.state.isMemberVerified.set(0);
+  }
+  AddressProofNameKeyUp(): void {
+    this.state.isMemberVerified.set(0);
+  }
+  AddressProof1KeyUp(): void {
+    this.state.isMemberVerified.set(0);
+  }
+
+  /** "Verify User": the checks, then whether a stored member holds these numbers. */
+  async VerifyMember(): Promise<void> {
+    const s = this.state;
+    s.isMemberVerified.set(0);
+    const fields = this.fields();
+    const failed = firstFailedCheck(fields);
+    if (failed) {
+      const shown = this.alerts.validationAlert(failed.text);
+      if (failed.after === 'focusAadhar') focusFieldLater(this.document, 'aadhar');
+      if (failed.after === 'backToVerification') {
+        await shown;
+        this.frame.selectTab('Verification');
+        focusFieldLater(this.document, 'aadhar');
+      }
+      return;
+    }
+    const gaps = proofGaps(fields);
+    if (gaps.length > 0) {
+      for (const gap of gaps) void this.alerts.validationAlert(gap);
+      return;
+    }
+    s.loader.presentLoading();
+    let answer: DuplicateAnswer;
+    try {
+      answer = await this.api.post<DuplicateAnswer>(
+        'CheckMemberDetailsExit',
+        duplicateCheckBody(fields),
+      );
+    } catch {
+      s.loader.dismiss();
+      return;
+    }
+    s.loader.dismiss();
+    const count = answer?.status === 'Success' ? existCount(answer.MemberExist) : null;
+    if (count === null) {
+      void this.alerts.validationAlert('Failed to Verify Member');
+      return;
+    }
+    if (count > 0) {
+      s.isMemberVerified.set(0);
+      await this.showDuplicate(duplicateText(answer.Location), answer.ExistMemberID);
+      return;
+    }
+    s.isMemberVerified.set(1);
+    void this.alerts.show({
+      title: 'Member Verified Successfully',
+      text: '',
+      buttons: [{ text: 'OK' }],
+      cssClass: 'success-alert',
+    });
+  }
+
+  /**
+   * The stored member found by a check: "OK" opens that member's loans over this screen, which
+   * stays beneath with its entries. Also the member scan's answer.
+   */
+  async showDuplicate(text: string, existMemberID: unknown): Promise<void> {
+    const pressed = await this.alerts.show({
+      title: 'Member',
+      text,
+      buttons: [{ text: 'OK' }],
+    });
+    if (pressed !== 'OK') return;
+    await this.navigator.push('memberLoanList', {
+      MemberID: existMemberID as WireValue,
+      GroupID: '',
+      memberLoanList: [],
+      IsScanRecord: 0,
+    });
+  }
+
+  private fields(): VerificationFields {
+    const s = this.state;
+    return {
+      AadharNumber: textOf(s.AadharNumber()),
+      PhoneNumber: textOf(s.PhoneNumber()),
+      IDProofType: textOf(s.IDProofType()),
+      IDProof: textOf(s.IDProof()),
+      IDProofName: textOf(s.IDProofName()),
+      IDProof1: textOf(s.IDProof1()),
+      AddressProofType: textOf(s.AddressProofType()),
+      AddressProof: textOf(s.AddressProof()),
+      AddressProofName: textOf(s.AddressProofName()),
+      AddressProof1: textOf(s.AddressProof1()),
+      companyID: s.companyID(),
+      DatabaseName: s.DatabaseName(),
+      isUpdateMember: s.isUpdateMember(),
+      ExistMemberID: s.ExistMemberID(),
+    };
+  }
 }

@@ -1,0 +1,139 @@
+import { Injectable, inject } from '@angular/core';
+import { Scanner, type ScanResult } from '../../../platform/scanner';
+import { XmlReader } from '../../../platform/xml-reader';
+import { type AadhaarQrData, aadhaarBirthDate, readAadhaarQr } from '../../../services/aadhaar-qr';
+import { Alerts } from '../../../services/alerts';
+import { Api, type StatusResponse } from '../../../services/api';
+import { AddMemberState } from '../state/member-state';
+import { PersonalHandlers } from './personal.handlers';
+import { AddMemberPlaceLists } from './place-lists';
+import { VerificationHandlers } from './verification.handlers';
+import { SAME_AADHAAR_TEXT, existCount, sameAadhaar } from './verification-rules';
+
+/** The country whose states the member scan looks the scanned state up in. */
+const SCAN_COUNTRY_ID = '101';
+
+interface AadhaarExistAnswer extends StatusResponse {
+  MemberExist?: unknown;
+  ExistMemberID?: unknown;
+}
+
+/**
+ * The Aadhaar QR scans of the enrolment screen: the member's (Verification tab), which asks
+ * whether the number is registered before it fills the form, and the nominee's (Nominee tab),
+ * with the nominee's side of the rule that the two numbers differ. Provided by `AddMemberPage`.
+ * Neither scan touches `isMemberVerified`.
+ */
+@Injectable()
+export class AadhaarScanHandlers {
+  private readonly state = inject(AddMemberState);
+  private readonly scanner = inject(Scanner);
+  private readonly xml = inject(XmlReader);
+  private readonly alerts = inject(Alerts);
+  private readonly api = inject(Api);
+  private readonly personal = inject(PersonalHandlers);
+  private readonly verification = inject(VerificationHandlers);
+  private readonly placeLists = inject(AddMemberPlaceLists);
+
+  /** The member's QR code: the registration check, then the identity and the address. */
+  async scanProduct(): Promise<void> {
+    const s = this.state;
+    const payload = await this.scanPayload();
+    if (!payload) return;
+    const birth = aadhaarBirthDate(payload.dob);
+    const dateTaken = birth.check === null || this.personal.getDOBChange(birth.check, 'Member');
+    if (sameAadhaar(payload.uid, s.NomineeAadharNumber())) {
+      s.AadharNumber.set('');
+      void this.alerts.validationAlert(SAME_AADHAAR_TEXT);
+      return;
+    }
+    s.loader.presentLoading();
+    let answer: AadhaarExistAnswer;
+    try {
+      answer = await this.api.post<AadhaarExistAnswer>('CheckMemberAadharAlreadyExist', {
+        AadharNumber: payload.uid,
+        MemberCompanyID: s.companyID(),
+        DatabaseName: s.DatabaseName(),
+      });
+    } catch {
+      s.loader.dismiss();
+      return;
+    }
+    s.loader.dismiss();
+    const count = answer?.status === 'Success' ? existCount(answer.MemberExist) : null;
+    if (count === null) return;
+    if (count > 0) {
+      await this.verification.showDuplicate('Member Already Exist ', answer.ExistMemberID);
+      return;
+    }
+    s.MemberName.set(payload.name);
+    s.gender.set(payload.gender);
+    if (dateTaken) s.DOB.set(birth.shown);
+    s.DoorNo.set(payload.house);
+    s.AddressStreet.set(payload.street);
+    s.District.set(payload.dist);
+    s.LocalArea.set(payload.lm);
+    s.AadharNumber.set(payload.uid);
+    s.FatherName.set(payload.co);
+    s.Pincode.set(payload.pc);
+    s.isDisabled.set(true);
+    void this.placeLists.getStateList(SCAN_COUNTRY_ID);
+    for (const entry of s.listState() ?? []) {
+      if (entry.StateName !== payload.state) continue;
+      s.SelectedStateID.set(entry.StateID);
+      s.SelectedStateName.set(payload.state);
+      void this.placeLists.getStateCityList(entry.StateID);
+    }
+  }
+
+  /** The nominee's QR code: the nominee's number, name, birth date, door and street. */
+  async scanNomineeAadhar(): Promise<void> {
+    const s = this.state;
+    const payload = await this.scanPayload();
+    if (!payload) return;
+    const birth = aadhaarBirthDate(payload.dob);
+    const dateTaken = birth.check === null || this.personal.getDOBChange(birth.check, 'Nominee');
+    if (sameAadhaar(payload.uid, s.AadharNumber())) {
+      s.NomineeAadharNumber.set('');
+      void this.alerts.validationAlert(SAME_AADHAAR_TEXT);
+      return;
+    }
+    s.NomineeName.set(payload.name);
+    if (dateTaken) s.NomineeDOB.set(birth.shown);
+    s.NomineeAddressDoorNo.set(payload.house);
+    s.NomineeAddressStreet.set(payload.street);
+    s.NomineeAadharNumber.set(payload.uid);
+    s.isNomiAadharDisabled.set(true);
+  }
+
+  /**
+   * A key in the nominee's Aadhaar field (given its text, or after the field wrote it): never
+   * the member's number.
+   */
+  onNomieeAadharChange(text?: unknown): void {
+    const s = this.state;
+    if (text !== undefined) s.NomineeAadharNumber.set(String(text ?? ''));
+    if (sameAadhaar(s.NomineeAadharNumber(), s.AadharNumber())) {
+      s.NomineeAadharNumber.set('');
+      void this.alerts.validationAlert(SAME_AADHAAR_TEXT);
+    }
+  }
+
+  /**
+   * The scanned payload, or null: cancelled, failed ("Failed to Scan. Try again"), a code
+   * without the Aadhaar element, or one without an Aadhaar number (nothing to check or fill).
+   */
+  private async scanPayload(): Promise<AadhaarQrData | null> {
+    let result: ScanResult;
+    try {
+      result = await this.scanner.scan();
+    } catch {
+      void this.alerts.validationAlert('Failed to Scan. Try again');
+      return null;
+    }
+    if (result.cancelled) return null;
+    const payload = readAadhaarQr(result.text, this.xml, { plainTextFallback: true });
+    if (!payload || payload.uid === '') return null;
+    return payload;
+  }
+}

@@ -1,0 +1,120 @@
+import type { CityPick, CountryPick, PlaceID, StatePick } from '../../../services/places';
+import type { MemberValues } from '../state/member-state-table';
+import { SELECT_CITY, SELECT_STATE } from '../state/member-state-table';
+
+type Writes = Partial<MemberValues>;
+
+/** The properties of one address's places. */
+const PLACES = {
+  residential: {
+    countryID: 'SelectedCountryID',
+    countryName: 'SelectedCountryName',
+    stateID: 'SelectedStateID',
+    stateName: 'SelectedStateName',
+    cityID: 'SelectedCityID',
+    cityName: 'SelectedCityName',
+    states: 'listState',
+    cities: 'listCity',
+  },
+  current: {
+    countryID: 'SelectedCurrentCountryID',
+    countryName: 'SelectedCurrentCountryName',
+    stateID: 'SelectedCurrentStateID',
+    stateName: 'SelectedCurrentStateName',
+    cityID: 'SelectedCurrentCityID',
+    cityName: 'SelectedCurrentCityName',
+    states: 'listCurrentState',
+    cities: 'listCurrentCity',
+  },
+} as const;
+
+/** 0 addresses the residential fields; any other value the current ones. */
+function addressOf(isCurrentAddress: unknown): (typeof PLACES)[keyof typeof PLACES] {
+  return isCurrentAddress === 0 || isCurrentAddress === '0' ? PLACES.residential : PLACES.current;
+}
+
+function isPick(pick: unknown): pick is Record<string, unknown> {
+  return typeof pick === 'object' && pick !== null && Object.keys(pick).length > 0;
+}
+
+/**
+ * What a picker's answer writes, by its event: a country resets the state and city below it
+ * and empties that address's lists (the same country again too), a state resets the city.
+ * An empty or missing pick writes nothing.
+ */
+export const PLACE_PICK_WRITES = {
+  CountryChanged(pick: CountryPick | null | undefined): Writes {
+    if (!isPick(pick)) return {};
+    const a = addressOf(pick.IsCurrentAddress);
+    return {
+      [a.countryID]: pick.CountryID as PlaceID,
+      [a.countryName]: pick.CountryName,
+      [a.stateID]: '',
+      [a.stateName]: SELECT_STATE,
+      [a.cityID]: '',
+      [a.cityName]: SELECT_CITY,
+      [a.states]: [],
+      [a.cities]: [],
+    };
+  },
+  StateChanged(pick: StatePick | null | undefined): Writes {
+    if (!isPick(pick)) return {};
+    const a = addressOf(pick.IsCurrentAddress);
+    return {
+      [a.stateID]: pick.StateID as PlaceID,
+      [a.stateName]: pick.StateName,
+      [a.cityID]: '',
+      [a.cityName]: SELECT_CITY,
+      [a.cities]: [],
+    };
+  },
+  CityChanged(pick: CityPick | null | undefined): Writes {
+    if (!isPick(pick)) return {};
+    const a = addressOf(pick.IsCurrentAddress);
+    return { [a.cityID]: pick.CityID as PlaceID, [a.cityName]: pick.CityName };
+  },
+} as const;
+
+/** Residential field and the current field that "Same As Above" copies it into, in order. */
+export const SAME_AS_ABOVE_COPIES = [
+  ['DoorNo', 'CurrentAddressDoorNo'],
+  ['AddressStreet', 'CurrentAddressStreet'],
+  ['SelectedCountryID', 'SelectedCurrentCountryID'],
+  ['SelectedCountryName', 'SelectedCurrentCountryName'],
+  ['SelectedStateID', 'SelectedCurrentStateID'],
+  ['SelectedStateName', 'SelectedCurrentStateName'],
+  ['SelectedCityID', 'SelectedCurrentCityID'],
+  ['SelectedCityName', 'SelectedCurrentCityName'],
+  ['Pincode', 'CurrentAddressPincode'],
+  ['LocalArea', 'CurrentLocalArea'],
+  ['District', 'CurrentDistrict'],
+] as const;
+
+/** What unticking "Same As Above" leaves in the current address (the years stay). */
+export const SAME_AS_ABOVE_CLEARED: Writes = {
+  CurrentAddressDoorNo: '',
+  CurrentAddressStreet: '',
+  CurrentAddressPincode: '',
+  CurrentLocalArea: '',
+  CurrentDistrict: '',
+  SelectedCurrentCountryID: '',
+  SelectedCurrentCountryName: '',
+  SelectedCurrentStateID: '',
+  SelectedCurrentStateName: SELECT_STATE,
+  SelectedCurrentCityID: '',
+  SelectedCurrentCityName: SELECT_CITY,
+};
+
+/** The writes of a tap on "Same As Above", given the tick after the tap. */
+export function sameAsAboveWrites(ticked: boolean, values: MemberValues): Writes {
+  if (!ticked) return { ...SAME_AS_ABOVE_CLEARED };
+  const writes: Record<string, unknown> = {};
+  for (const [from, to] of SAME_AS_ABOVE_COPIES) writes[to] = values[from];
+  return writes as Writes;
+}
+
+/** A pincode as the field keeps it: at most six characters. */
+export const PINCODE_LENGTH = 6;
+export function pincodeText(text: unknown): string {
+  return String(text ?? '').slice(0, PINCODE_LENGTH);
+}
