@@ -14,6 +14,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   selector: 'addmember-date-field',
   imports: [IonItem, IonLabel, IonModal, IonDatetime, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: '.required { color: red; } .date-text { padding: 6px 0 8px; }',
   template: `
     <ion-item lines="full" button [class]="'date-field ' + name()" (click)="isOpen.set(true)">
       <ion-label position="stacked">

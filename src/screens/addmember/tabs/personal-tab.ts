@@ -3,8 +3,6 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PersonalHandlers } from '../handlers/personal.handlers';
@@ -46,19 +44,10 @@ type PlainTextField = Extract<
 /** The "Personal Details" tab: birth dates and ages, names, both addresses, the applied amount. */
 @Component({
   selector: 'addmember-personal-tab',
-  imports: [
-    IonItem,
-    IonInput,
-    IonLabel,
-    IonTextarea,
-    IonSegment,
-    IonSegmentButton,
-    IonCheckbox,
-    TranslatePipe,
-    DateField,
-  ],
+  imports: [IonItem, IonInput, IonLabel, IonTextarea, IonCheckbox, TranslatePipe, DateField],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './personal-tab.html',
+  styleUrl: './identity-tabs.css',
 })
 export class PersonalDetailsTabView {
   readonly state = inject(AddMemberState);
@@ -79,16 +68,6 @@ export class PersonalDetailsTabView {
   onPincode(field: 'Pincode' | 'CurrentAddressPincode', event: FieldInput): void {
     this.state[field].set(this.handlers.pincode(fieldText(event)));
     showText(event, String(this.state[field]()));
-  }
-
-  onMaritalStatus(event: Event): void {
-    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
-    if (typeof value === 'string') this.state.MaritalStatus.set(value);
-  }
-
-  onAppliedAmount(event: Event): void {
-    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
-    if (typeof value === 'string') this.state.loanAmountSelected.set(value);
   }
 
   onSameAsAbove(event: Event): void {

@@ -19,6 +19,7 @@ import { type FieldInput, fieldText, inputTypeOf, showText } from './field-input
   imports: [IonItem, IonInput, IonSelect, IonSelectOption, IonButton, IonIcon, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './verification-tab.html',
+  styleUrl: './identity-tabs.css',
 })
 export class VerificationTabView {
   readonly state = inject(AddMemberState);
