@@ -70,7 +70,9 @@ describe('Verification tab: the number fields', () => {
     o.s.AadharNumber.set(AADHAAR);
     await o.redraw();
     expect(el.querySelector('.aadhar-scan')).toBeNull();
-    expect(el.querySelector('#aadhar')?.getAttribute('readonly')).not.toBeNull();
+    expect((el.querySelector('#aadhar') as HTMLElement & { readonly: boolean }).readonly).toBe(
+      true,
+    );
     // A stored number that is too short stays typed, so the member can be saved.
     o.s.AadharNumber.set('1234');
     await o.redraw();
@@ -192,7 +194,9 @@ describe('Verification tab: what asks for a new check', () => {
   it('for Quillamorra a key in the phone field asks again, and the Aadhaar field is locked', async () => {
     const o = await open({ session: demoSession({ DatabaseName: 'Quillamorra' }) });
     expect(o.s.isDisabled()).toBe(true);
-    expect(o.element().querySelector('#aadhar')?.getAttribute('readonly')).not.toBeNull();
+    expect(
+      (o.element().querySelector('#aadhar') as HTMLElement & { readonly: boolean }).readonly,
+    ).toBe(true);
     o.s.isMemberVerified.set(1);
     o.v.onPhoneNumberChange('9');
     expect(o.s.isMemberVerified()).toBe(0);
