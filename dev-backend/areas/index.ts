@@ -3,6 +3,7 @@ import { accountArea } from './account.ts';
 import { bureauArea } from './bureau.ts';
 import { demandArea } from './demand.ts';
 import { enrolmentArea } from './enrolment.ts';
+import { enrolmentIdentitiesArea } from './enrolment-identities.ts';
 import { expensesArea } from './expenses.ts';
 import { ifscArea } from './ifsc.ts';
 import { kycArea } from './kyc.ts';
@@ -30,4 +31,5 @@ export const AREAS: Area[] = [
   verificationArea,
   ifscArea,
   bureauArea,
+  enrolmentIdentitiesArea,
 ];
