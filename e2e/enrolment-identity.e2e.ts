@@ -1,0 +1,211 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { answerAlert, scenario } from './steps.ts';
+import { DEMO_PHONES, type E2E, eventually, signIn } from './support.ts';
+
+const screen = (page: Page) => page.locator('page-addmember');
+
+/** The side menu's "Add Member" entry. */
+async function openAddMember(e2e: E2E): Promise<void> {
+  const { page } = e2e;
+  await page
+    .locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-menu-button')
+    .first()
+    .click();
+  const entry = page.locator('ion-menu ion-item').filter({ hasText: /^\s*Add Member\s*$/ });
+  await entry.waitFor();
+  await entry.click();
+  await screen(page).locator('ion-title', { hasText: 'Add Member' }).waitFor();
+}
+
+/** Chooses an option of an Ionic select shown as an alert. */
+async function choose(page: Page, select: string, option: string): Promise<void> {
+  await screen(page).locator(select).click();
+  const alert = page.locator('ion-alert');
+  await alert.locator('button.alert-radio-button', { hasText: option }).click();
+  await alert.locator('button.alert-button', { hasText: 'OK' }).click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+async function valueOf(page: Page, selector: string): Promise<string> {
+  return screen(page).locator(selector).inputValue();
+}
+
+/** The day `years` years before today, as the calendar takes it. */
+function yearsBack(years: number): string {
+  const now = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear() - years}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+}
+
+/** Picks a day in a date control of the form. */
+async function pickDate(page: Page, control: string, day: string): Promise<void> {
+  await screen(page).locator(`.date-field.${control}`).click();
+  const calendar = page.locator(`ion-modal.${control} ion-datetime`);
+  await calendar.waitFor();
+  await calendar.evaluate((el, value) => {
+    (el as HTMLElement & { value: string }).value = value;
+  }, day);
+  await calendar.locator('ion-button', { hasText: 'Done' }).click();
+  await page.locator(`ion-modal.${control}`).waitFor({ state: 'hidden' });
+}
+
+const CHECK_KEYS = [
+  'AadharNumber',
+  'PhoneNumber',
+  'IsAddressProof',
+  'IsIDProof',
+  'SearchAddressProofType',
+  'AddressProofName',
+  'AddressProofNumber',
+  'SearchIDProofType',
+  'OtherProofName',
+  'IDProofNumber',
+  'MemberCompanyID',
+  'MemberID',
+  'DatabaseName',
+];
+
+scenario(
+  'Add Member: the Aadhaar number checked, a new member verified, a stored one found',
+  async (e2e, page) => {
+    await signIn(e2e, DEMO_PHONES.level3);
+    await openAddMember(e2e);
+    const s = screen(page);
+    const aadhar = s.locator('#aadhar input');
+
+    await aadhar.pressSequentially('a');
+    assert.equal(await valueOf(page, '#aadhar input'), '');
+    await aadhar.pressSequentially('12341234123');
+    await s.locator('.verify-user').click();
+    assert.deepEqual(await answerAlert(page), {
+      title: 'Oops!!',
+      text: 'Enter Valid Aadhar Number',
+    });
+    // The focus came back to the field after the alert: the cursor goes to the end first.
+    await aadhar.press('End');
+    await aadhar.pressSequentially('4');
+    assert.equal(await valueOf(page, '#aadhar input'), '123412341234');
+
+    await choose(page, 'ion-select.address-proof-type', 'Passport');
+    await s.locator('ion-input.address-proof input').fill('P1234567');
+    await s.locator('.verify-user').click();
+    const verified = page.locator('ion-alert.success-alert');
+    await verified.waitFor();
+    assert.equal(
+      (await verified.locator('.alert-title').textContent())?.trim(),
+      'Member Verified Successfully',
+    );
+    await verified.locator('button.alert-button', { hasText: 'OK' }).click();
+    await verified.waitFor({ state: 'detached' });
+    await s.locator('.verify-user').waitFor({ state: 'detached' });
+
+    const [check] = e2e.requests('CheckMemberDetailsExit');
+    assert.equal(check.method, 'POST');
+    assert.deepEqual(check.keys, CHECK_KEYS);
+    assert.deepEqual(check.body, {
+      AadharNumber: '123412341234',
+      PhoneNumber: '',
+      IsAddressProof: 1,
+      IsIDProof: 0,
+      SearchAddressProofType: 'Passport',
+      AddressProofName: '',
+      AddressProofNumber: 'P1234567',
+      SearchIDProofType: '',
+      OtherProofName: '',
+      IDProofNumber: '0',
+      MemberCompanyID: '7',
+      MemberID: 0,
+      DatabaseName: 'DemoMicrofin',
+    });
+
+    // A key that enters a character in the proof number asks for a new check.
+    await s.locator('ion-input.address-proof input').press('8');
+    await s.locator('.verify-user').waitFor();
+
+    // The Aadhaar number of a seeded member of the center "Anna Nagar".
+    await aadhar.fill('');
+    await aadhar.pressSequentially('400000005001');
+    await s.locator('.verify-user').click();
+    assert.deepEqual(await answerAlert(page), {
+      title: 'Member',
+      text: 'Member Exist in Anna Nagar',
+    });
+    await page.locator('page-memberLoanList').waitFor();
+    await eventually(
+      async () => e2e.requests('GetParticularMemberLoanDetailsByStatus').length > 0,
+      'the member loan list asking for the loans',
+    );
+    const [loans] = e2e.requests('GetParticularMemberLoanDetailsByStatus');
+    assert.equal((loans.body as Record<string, unknown>)['MemberID'], '5001');
+    assert.equal(e2e.requests('CheckMemberDetailsExit').length, 2);
+    assert.deepEqual(e2e.consoleErrors, []);
+  },
+);
+
+scenario(
+  'Add Member, Personal Details: "Tamil Nadu" preset, a city picked, "Same As Above", ages',
+  async (e2e, page) => {
+    await signIn(e2e, DEMO_PHONES.level3);
+    await openAddMember(e2e);
+    const s = screen(page);
+    await s.locator('#PersonalDetailsTab').click();
+    const place = (selector: string) => s.locator(`${selector} .place-name`);
+    await eventually(
+      async () =>
+        (await place('#focusState').textContent())?.trim() === 'Tamil Nadu' &&
+        (await place('.current-state').textContent())?.trim() === 'Tamil Nadu',
+      '"Tamil Nadu" in both addresses',
+    );
+    assert.equal((await place('#focusCountry').textContent())?.trim(), 'India');
+    assert.equal((await place('#focusCity').textContent())?.trim(), 'Select City');
+
+    const citiesBefore = e2e.requests('GetStateCities/').length;
+    await s.locator('#focusCity').click();
+    const picker = page.locator('page-city');
+    await picker.locator('ion-item.place', { hasText: 'Madurai' }).click();
+    await picker.waitFor({ state: 'detached' });
+    await eventually(
+      async () => (await place('#focusCity').textContent())?.trim() === 'Madurai',
+      'the picked city',
+    );
+    const pickerList = e2e.requests('GetStateCities/').slice(citiesBefore);
+    assert.deepEqual(
+      pickerList.map((r) => [r.method, r.segments]),
+      [['GET', ['35']]],
+    );
+
+    await s.locator('#focusDoorNo input').fill('12');
+    await s.locator('#focusAddressStreet textarea').fill('North Street');
+    await s.locator('#focusPincode input').pressSequentially('6250201');
+    assert.equal(await valueOf(page, '#focusPincode input'), '625020');
+    await s.locator('ion-checkbox.same-as-above').click();
+    await eventually(
+      async () => (await place('.current-city').textContent())?.trim() === 'Madurai',
+      'the copied city',
+    );
+    assert.equal(await valueOf(page, '#focusCurrentAddressStreet textarea'), 'North Street');
+    assert.equal(await valueOf(page, '#focusCurrentPincode input'), '625020');
+
+    // The demo company's member limits are 18 and 60.
+    await pickDate(page, 'member-dob', yearsBack(17));
+    assert.deepEqual(await answerAlert(page), {
+      title: 'Oops!!',
+      text: 'Age should not be less than 18 / greater than 60',
+    });
+    assert.equal((await s.locator('.member-dob .date-text').textContent())?.trim(), 'DD-MM-YYYY');
+    assert.equal(await valueOf(page, 'ion-input.member-age input'), '');
+
+    await pickDate(page, 'member-dob', yearsBack(30));
+    await eventually(
+      async () => (await valueOf(page, 'ion-input.member-age input')) === '30',
+      'the age 30',
+    );
+    const [y, m, d] = yearsBack(30).split('-').map(Number);
+    assert.equal(
+      (await s.locator('.member-dob .date-text').textContent())?.trim(),
+      `${d}-${m}-${y}`,
+    );
+    assert.deepEqual(e2e.consoleErrors, []);
+  },
+);
