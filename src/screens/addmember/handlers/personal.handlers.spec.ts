@@ -373,6 +373,27 @@ describe('the addresses: pickers, picks and "Same As Above"', () => {
 });
 
 describe('the opening state lists', () => {
+  it('a city picked before its list arrives keeps its name; the list only finds its identifier', async () => {
+    const o = await open();
+    const events = o.h.inject(AppEvents);
+    o.pending('GetCountryStates/')[0].flush({
+      record_count: 1,
+      records: [{ StateID: '35', StateName: 'Tamil Nadu' }],
+    });
+    await settle();
+    await o.p.ChangeCity();
+    events.publish('CityChanged', { CityID: '', CityName: 'Madurai', IsCurrentAddress: 0 });
+    o.pending('GetStateCities/')[0].flush({
+      record_count: 2,
+      records: [
+        { CityID: '3660', CityName: 'Chennai' },
+        { CityID: '3661', CityName: 'Madurai' },
+      ],
+    });
+    await settle();
+    expect([o.s.SelectedCityID(), o.s.SelectedCityName()]).toEqual(['3661', 'Madurai']);
+  });
+
   it.each(['residential first', 'current first'])(
     'either order: "Tamil Nadu" in both and its cities asked once each (%s)',
     async (order) => {
