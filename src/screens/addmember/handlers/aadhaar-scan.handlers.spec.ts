@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 import { SETTINGS } from '../../../config/settings';
 import { settle } from '../../../testing/harness';
-import { openAddMember } from '../../../testing/add-member-testing';
+import { type OpenOptions, openScreen } from '../../../testing/opened-screen';
+import { AddMemberPage } from '../addmember.page';
 import { AadhaarScanHandlers } from './aadhaar-scan.handlers';
 
 const DECLARATION = '<?xml version="1.0" encoding="UTF-8"?>';
@@ -41,8 +42,8 @@ const STATES = {
   ],
 };
 
-async function open(options: Parameters<typeof openAddMember>[0] = {}) {
-  const o = await openAddMember(options);
+async function open(options: OpenOptions = {}) {
+  const o = await openScreen(AddMemberPage, options);
   const scans = o.get(AadhaarScanHandlers);
   const scan = (text: string) => {
     o.h.platform.scanner.result = { text, cancelled: false };

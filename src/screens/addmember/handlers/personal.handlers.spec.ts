@@ -2,12 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { SETTINGS } from '../../../config/settings';
 import { AppEvents } from '../../../services/app-events';
 import { settle } from '../../../testing/harness';
-import { openAddMember, typeInto } from '../../../testing/add-member-testing';
+import { type OpenOptions, openScreen, typeInto } from '../../../testing/opened-screen';
+import { AddMemberPage } from '../addmember.page';
 import { demoSession } from '../../../testing/session-fixture';
 import { PersonalHandlers } from './personal.handlers';
 
-async function open(options: Parameters<typeof openAddMember>[0] = {}) {
-  const o = await openAddMember(options);
+async function open(options: OpenOptions = {}) {
+  const o = await openScreen(AddMemberPage, options);
   const p = o.get(PersonalHandlers);
   // The device's today: 1 January 2027.
   o.h.platform.clock.current = new Date(2027, 0, 1, 10, 30);

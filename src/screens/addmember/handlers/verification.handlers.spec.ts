@@ -2,27 +2,29 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SETTINGS } from '../../../config/settings';
 import { settle } from '../../../testing/harness';
 import {
-  type OpenedAddMember,
+  type OpenOptions,
+  type OpenedScreen,
+  openScreen,
   choose,
-  openAddMember,
   typeInto,
-} from '../../../testing/add-member-testing';
+} from '../../../testing/opened-screen';
+import { AddMemberPage } from '../addmember.page';
 import { demoSession } from '../../../testing/session-fixture';
 import { VerificationHandlers } from './verification.handlers';
 
 const AADHAAR = '123412341234';
 
-async function open(options: Parameters<typeof openAddMember>[0] = {}) {
-  const o = await openAddMember(options);
+async function open(options: OpenOptions = {}) {
+  const o = await openScreen(AddMemberPage, options);
   return { ...o, v: o.get(VerificationHandlers), s: o.screen.state };
 }
 
-function duplicateChecks(o: OpenedAddMember) {
+function duplicateChecks(o: OpenedScreen<AddMemberPage>) {
   return o.pending('CheckMemberDetailsExit');
 }
 
 /** Gives the Aadhaar field a focus probe. */
-function focusProbe(o: OpenedAddMember) {
+function focusProbe(o: OpenedScreen<AddMemberPage>) {
   const field = o.element().querySelector('#aadhar') as HTMLElement & { setFocus?: () => void };
   field.setFocus = vi.fn();
   return field.setFocus as ReturnType<typeof vi.fn>;
@@ -137,7 +139,7 @@ describe('Verification tab: the same-proof rule', () => {
 
 describe('Verification tab: what asks for a new check', () => {
   type Edit = (o: Awaited<ReturnType<typeof open>>) => void;
-  const field = (o: OpenedAddMember, cls: string) => o.element().querySelector(cls);
+  const field = (o: OpenedScreen<AddMemberPage>, cls: string) => o.element().querySelector(cls);
   it.each<[string, Edit, 0 | 1]>([
     ['a key in the Aadhaar field', (o) => typeInto(field(o, '#aadhar'), '1'), 0],
     ['a key in the phone field', (o) => typeInto(field(o, '#focusPhoneNumber'), '9'), 1],

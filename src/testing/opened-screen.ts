@@ -1,17 +1,16 @@
 import type { TestRequest } from '@angular/common/http/testing';
 import type { ComponentFixture } from '@angular/core/testing';
-import type { ProviderToken } from '@angular/core';
+import type { ProviderToken, Type } from '@angular/core';
 import { SETTINGS } from '../config/settings';
 import type { LoginDetails } from '../services/login-details';
-import { AddMemberPage } from '../screens/addmember/addmember.page';
 import { type Harness, createScreen, settle, setupHarness } from './harness';
 
-/** An enrolment screen opened in the harness, with its tabs' handlers at hand. */
-export interface OpenedAddMember {
+/** A screen opened in the harness, with what it provides at hand. */
+export interface OpenedScreen<T> {
   h: Harness;
-  fixture: ComponentFixture<AddMemberPage>;
-  screen: AddMemberPage;
-  /** A class the page provides (a tab's handlers). */
+  fixture: ComponentFixture<T>;
+  screen: T;
+  /** A class the screen provides (e.g. a tab's handlers). */
   get<T>(token: ProviderToken<T>): T;
   element(): HTMLElement;
   redraw(): Promise<void>;
@@ -19,11 +18,19 @@ export interface OpenedAddMember {
   pending(path: string): TestRequest[];
 }
 
-export async function openAddMember(
-  options: { params?: object; online?: boolean; session?: LoginDetails[] } = {},
-): Promise<OpenedAddMember> {
+export interface OpenOptions {
+  params?: object;
+  online?: boolean;
+  session?: LoginDetails[];
+}
+
+/** Sets up the harness and opens the screen, its opening requests sent. */
+export async function openScreen<T>(
+  component: Type<T>,
+  options: OpenOptions = {},
+): Promise<OpenedScreen<T>> {
   const h = await setupHarness(options);
-  const { fixture, screen } = await createScreen(AddMemberPage);
+  const { fixture, screen } = await createScreen(component);
   await settle();
   return {
     h,
