@@ -21,6 +21,10 @@ export const TENANT_RULES = {
   capsIncomeByArea: ['Quillamorra'],
   /** Enrolment: a stored member's nominee Aadhaar label carries the required mark. */
   marksStoredNomineeAadhaar: ['Quillamorra'],
+  /** Enrolment: an edit of the phone number asks for a new duplicate check. */
+  checksPhoneForDuplicates: ['Quillamorra'],
+  /** Enrolment: the duplicate check needs an ID-proof or an address-proof number. */
+  needsProofNumberToVerify: ['Quillamorra'],
 } as const satisfies Record<string, readonly string[]>;
 
 export type TenantRule = keyof typeof TENANT_RULES;

@@ -1,4 +1,5 @@
 import type { WireValue } from '../../../collection/records';
+import { tenantFollows } from '../../../services/tenant-rules';
 
 /** What the duplicate check reads of the form. */
 export interface VerificationFields {
@@ -18,7 +19,6 @@ export interface VerificationFields {
   ExistMemberID: WireValue;
 }
 
-export const QUILLAMORRA = 'Quillamorra';
 export const SAME_AADHAAR_TEXT = 'Member and Nominee Aadhar should not be same';
 export const SAME_PROOF_TEXT = "you can't choose same proof's. Please choose different one.";
 export const OTHERS_PROOF = 'Others';
@@ -65,7 +65,9 @@ export const VERIFY_CHECKS: readonly VerifyCheck[] = [
   },
   {
     fails: (f) =>
-      f.DatabaseName === QUILLAMORRA && isEmptyValue(f.IDProof) && isEmptyValue(f.AddressProof),
+      tenantFollows('needsProofNumberToVerify', f.DatabaseName) &&
+      isEmptyValue(f.IDProof) &&
+      isEmptyValue(f.AddressProof),
     text: 'Please Enter ID or Address Proof',
     after: 'backToVerification',
   },

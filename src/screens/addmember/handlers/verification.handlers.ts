@@ -4,11 +4,11 @@ import { Alerts } from '../../../services/alerts';
 import { Api, type StatusResponse } from '../../../services/api';
 import { digitsOnly } from '../../../services/digits-only';
 import { Navigator } from '../../../services/navigator';
+import { tenantFollows } from '../../../services/tenant-rules';
 import { AddMemberState } from '../state/member-state';
 import { FOCUS_DELAY_MS, focusFieldLater } from './field-focus';
 import { AddMemberFrame } from './frame.handlers';
 import {
-  QUILLAMORRA,
   SAME_AADHAAR_TEXT,
   SAME_PROOF_TEXT,
   type VerificationFields,
@@ -60,11 +60,11 @@ export class VerificationHandlers {
     }
   }
 
-  /** A key in the phone field: digits only; for Quillamorra the check is asked for again. */
+  /** A key in the phone field: digits only; for some tenants the check is asked for again. */
   onPhoneNumberChange(text: unknown): void {
     const s = this.state;
     s.PhoneNumber.set(digitsOnly(text).slice(0, PHONE_LENGTH));
-    if (s.DatabaseName() === QUILLAMORRA) s.isMemberVerified.set(0);
+    if (tenantFollows('checksPhoneForDuplicates', s.DatabaseName())) s.isMemberVerified.set(0);
   }
 
   /** An ID proof type chosen: never the address proof's type (emptied at once). */
