@@ -42,16 +42,16 @@ function check(over: Record<string, unknown> = {}) {
 test('new numbers are no duplicate', async () => {
   assert.deepEqual(await check(), {
     status: 'Success',
-    MemberExist: 0,
-    ExistMemberID: 0,
+    MemberExist: '0',
     Location: '',
+    ExistMemberID: '0',
   });
 });
 
 test("a stored member's Aadhaar number, phone or proof is found with its center", async () => {
   const found = {
     status: 'Success',
-    MemberExist: 1,
+    MemberExist: '1',
     ExistMemberID: '5001',
     Location: 'Anna Nagar',
   };
@@ -73,9 +73,9 @@ test("a stored member's Aadhaar number, phone or proof is found with its center"
   assert.equal(
     (await check({ IsIDProof: 1, SearchIDProofType: 'Passport', IDProofNumber: 'VTR5001' }))
       .MemberExist,
-    0,
+    '0',
   );
-  assert.equal((await check({ IDProofNumber: 'VTR5001' })).MemberExist, 0);
+  assert.equal((await check({ IDProofNumber: 'VTR5001' })).MemberExist, '0');
   assert.equal(
     (await check({ AadharNumber: '400000005021' })).Location,
     'Thiruparankundram Temple Street',
@@ -83,8 +83,8 @@ test("a stored member's Aadhaar number, phone or proof is found with its center"
 });
 
 test('the member named by MemberID is never its own duplicate', async () => {
-  assert.equal((await check({ AadharNumber: '400000005001', MemberID: '5001' })).MemberExist, 0);
-  assert.equal((await check({ AadharNumber: '400000005001', MemberID: 5002 })).MemberExist, 1);
+  assert.equal((await check({ AadharNumber: '400000005001', MemberID: '5001' })).MemberExist, '0');
+  assert.equal((await check({ AadharNumber: '400000005001', MemberID: 5002 })).MemberExist, '1');
 });
 
 test('another company, or no Aadhaar number, is refused', async () => {
@@ -101,13 +101,13 @@ test('the scan check knows the stored Aadhaar numbers only', async () => {
     });
   assert.deepEqual(await ask('400000005003'), {
     status: 'Success',
-    MemberExist: 1,
+    MemberExist: '1',
     ExistMemberID: '5003',
   });
   assert.deepEqual(await ask('987698769876'), {
     status: 'Success',
-    MemberExist: 0,
-    ExistMemberID: 0,
+    MemberExist: '0',
+    ExistMemberID: '0',
   });
   assert.deepEqual(await ask('400000005003', '8'), { status: 'Failed' });
 });

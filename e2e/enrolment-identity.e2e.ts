@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { pickDate } from './enrolment-steps.ts';
 import { answerAlert, scenario } from './steps.ts';
 import { DEMO_PHONES, type E2E, eventually, signIn } from './support.ts';
 
@@ -36,18 +37,6 @@ function yearsBack(years: number): string {
   const now = new Date();
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${now.getFullYear() - years}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-}
-
-/** Picks a day in a date control of the form. */
-async function pickDate(page: Page, control: string, day: string): Promise<void> {
-  await screen(page).locator(`.date-field.${control}`).click();
-  const calendar = page.locator(`ion-modal.${control} ion-datetime`);
-  await calendar.waitFor();
-  await calendar.evaluate((el, value) => {
-    (el as HTMLElement & { value: string }).value = value;
-  }, day);
-  await calendar.locator('ion-button', { hasText: 'Done' }).click();
-  await page.locator(`ion-modal.${control}`).waitFor({ state: 'hidden' });
 }
 
 const CHECK_KEYS = [

@@ -8,6 +8,8 @@ import {
   memberScreen,
   openAddMember,
   openTab,
+  pickCity,
+  pickDate,
   pressSave,
   selectedTab,
   settingsLoaded,
@@ -133,7 +135,9 @@ scenario(
     await memberScreen(page).locator('ion-button, button', { hasText: 'Verify User' }).click();
     const exists = await answerAlert(page);
     assert.equal(exists.title, 'Member');
-    assert.match(exists.text, /^Member Exist in /);
+    // "Member Exist in " and the center once the member is saved with one; a member saved
+    // without a center (no Official Details controls yet) has no place to name.
+    assert.match(exists.text, /^(Member Exist in \S|Member Already Exist$)/);
   },
 );
 

@@ -133,14 +133,38 @@ export async function tabsReady(page: Page): Promise<boolean> {
 
 /**
  * The demo company's required Personal fields. The state comes preset ("Tamil Nadu"); the
- * birth date and the city are taken as the Personal tab's date control and city picker take
- * them, which this step has to follow once the tab has its controls.
+ * birth date is picked in its calendar and the city in its picker.
  */
 export async function fillPersonal(page: Page): Promise<void> {
   await openTab(page, 'PersonalDetails');
-  await memberScreen(page).locator('[data-field="DOB"] input').fill('1990-03-05');
+  await pickDate(page, 'member-dob', '1990-03-05');
   await typeInto(page, 'FatherName', 'Ramasamy');
   await typeInto(page, 'DoorNo', '12');
   await typeInto(page, 'AddressStreet', 'Temple Street');
+  await pickCity(page, 'SelectedCityName', 'Madurai');
   await typeInto(page, 'Pincode', '625020');
+}
+
+/** Picks a day ("YYYY-MM-DD") in a date control of the form (`member-dob`, `spouse-dob`). */
+export async function pickDate(page: Page, control: string, day: string): Promise<void> {
+  await memberScreen(page).locator(`.date-field.${control}`).click();
+  const calendar = page.locator(`ion-modal.${control} ion-datetime`);
+  await calendar.waitFor();
+  await calendar.evaluate((el, value) => {
+    (el as HTMLElement & { value: string }).value = value;
+  }, day);
+  await calendar.locator('ion-button', { hasText: 'Done' }).click();
+  await page.locator(`ion-modal.${control}`).waitFor({ state: 'hidden' });
+}
+
+/** Picks `city` in the city picker the place field bound to `property` opens. */
+export async function pickCity(page: Page, property: string, city: string): Promise<void> {
+  await fieldOf(page, property).click();
+  const picker = page.locator('page-city');
+  await picker.locator('ion-item.place', { hasText: city }).click();
+  await picker.waitFor({ state: 'detached' });
+  await eventually(
+    async () => ((await fieldOf(page, property).textContent()) ?? '').includes(city),
+    `the picked city ${city}`,
+  );
 }

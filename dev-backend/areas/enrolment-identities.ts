@@ -1,8 +1,8 @@
 import { COMPANY_ID, TENANT } from '../data/tenant.ts';
 import { centerOf } from '../data/portfolio.ts';
-import { bodyOf, defineArea, field } from '../kit.ts';
+import { type World, bodyOf, defineArea, field } from '../kit.ts';
+import type { EnrolmentState } from './enrolment.ts';
 import { portfolioOf } from './today.ts';
-import type { World } from '../kit.ts';
 
 /** What the back end knows of a stored member's identity. */
 export interface StoredIdentity {
@@ -15,16 +15,15 @@ export interface StoredIdentity {
   Location: string;
 }
 
-export interface IdentitiesState {
-  /** Members stored since the seed (a saved enrolment may add them here). */
-  added: StoredIdentity[];
-}
+/** Nothing of its own: the identities are the portfolio's and the enrolled members'. */
+export type IdentitiesState = Record<string, never>;
 
 /**
- * The demo portfolio's members with the identities the enrolment checks compare: the Aadhaar
+ * The identities the enrolment checks compare. The demo portfolio's members: the Aadhaar
  * number "40000000" followed by the member ID, the member's phone, a voter card "VTR" and a
  * ration card "RC" followed by the member ID, and the center's name as the place of
- * registration.
+ * registration. Then the members enrolled through the app, with the numbers they were saved
+ * with.
  */
 export function storedIdentities(world: World): StoredIdentity[] {
   const portfolio = portfolioOf(world);
@@ -42,14 +41,33 @@ export function storedIdentities(world: World): StoredIdentity[] {
       Location: center?.LocationName ?? '',
     };
   });
-  return [...seeded, ...world.state<IdentitiesState>('enrolmentIdentities').added];
+  const enrolled = Object.entries(world.state<EnrolmentState>('enrolment').enrolled).map(
+    ([id, m]) => ({
+      MemberID: id,
+      AadharNumber: field(m, 'MemberAadarNum'),
+      PhoneNumber: field(m, 'MemberPhone'),
+      proofs: [
+        { type: field(m, 'MemberIDProof'), number: field(m, 'MemberIDProofChoosenNumber') },
+        {
+          type: field(m, 'MemberAddressProof'),
+          number: field(m, 'MemberAddressProofChoosenNumber'),
+        },
+      ],
+      Location: centerOf(portfolio, field(m, 'MemberLocation'))?.LocationName ?? '',
+    }),
+  );
+  return [...seeded, ...enrolled];
 }
 
 const isDemoCompany = (body: Record<string, unknown>) =>
   field(body, 'MemberCompanyID') === COMPANY_ID && field(body, 'DatabaseName') === TENANT;
 
 function holdsProof(identity: StoredIdentity, type: string, number: string): boolean {
-  return number !== '' && identity.proofs.some((p) => p.type === type && p.number === number);
+  return (
+    type !== '' &&
+    number !== '' &&
+    identity.proofs.some((p) => p.type === type && p.number === number)
+  );
 }
 
 /** The stored members that share a number of the body with it, the named member left out. */
@@ -74,20 +92,21 @@ function duplicatesOf(body: Record<string, unknown>, world: World): StoredIdenti
   );
 }
 
+/** The count and the first one found, as text like the real back end sends them. */
 function existAnswer(found: StoredIdentity[], withLocation: boolean): Record<string, unknown> {
   const first = found[0];
   return {
     status: 'Success',
-    MemberExist: found.length,
-    ExistMemberID: first ? first.MemberID : 0,
+    MemberExist: String(found.length),
     ...(withLocation ? { Location: first ? first.Location : '' } : {}),
+    ExistMemberID: first ? first.MemberID : '0',
   };
 }
 
 /** The enrolment's duplicate checks against the stored members' identities. */
 export const enrolmentIdentitiesArea = defineArea<IdentitiesState>({
   name: 'enrolmentIdentities',
-  seed: () => ({ added: [] }),
+  seed: () => ({}),
   endpoints: [
     {
       method: 'POST',

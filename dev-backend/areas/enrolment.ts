@@ -326,48 +326,5 @@ export const enrolmentArea = defineArea<EnrolmentState>({
         return { raw: Buffer.from(data, 'base64'), contentType: 'image/png' };
       },
     },
-    {
-      method: 'POST',
-      base: 'main',
-      name: 'CheckMemberDetailsExit',
-      handle: (req, state, world) => enrolledDuplicate(req, state, world),
-    },
   ],
 });
-
-/**
- * The duplicate check against the members enrolled through the app: the same Aadhaar
- * number, phone number, ID proof or address proof (type and number) counts as the same
- * member, reported with the name of its center.
- */
-function enrolledDuplicate(req: DevRequest, state: EnrolmentState, world: World) {
-  const asked = bodyOf(req);
-  if (!isOwnTenantBody(asked)) return { status: 'Failed' };
-  const same = (a: string, b: string) => a !== '' && a === b;
-  const askedID = field(asked, 'MemberID');
-  const found = Object.entries(state.enrolled).find(
-    ([id, m]) =>
-      id !== askedID &&
-      (same(field(asked, 'AadharNumber'), field(m, 'MemberAadarNum')) ||
-        same(field(asked, 'PhoneNumber'), field(m, 'MemberPhone')) ||
-        (same(field(asked, 'SearchIDProofType'), field(m, 'MemberIDProof')) &&
-          same(field(asked, 'IDProofNumber'), field(m, 'MemberIDProofChoosenNumber'))) ||
-        (same(field(asked, 'SearchAddressProofType'), field(m, 'MemberAddressProof')) &&
-          same(field(asked, 'AddressProofNumber'), field(m, 'MemberAddressProofChoosenNumber')))),
-  );
-  if (!found) return { status: 'Success', MemberExist: '0', Location: '', ExistMemberID: '0' };
-  const [memberID, member] = found;
-  const center = portfolioOf(world).centers.find(
-    (c) => c.LocationID === field(member, 'MemberLocation'),
-  );
-  return {
-    status: 'Success',
-    MemberExist: '1',
-    Location: center?.LocationName ?? '',
-    ExistMemberID: memberID,
-  };
-}
-
-function isOwnTenantBody(body: Record<string, unknown>): boolean {
-  return field(body, 'DatabaseName') === TENANT && field(body, 'MemberCompanyID') === COMPANY_ID;
-}

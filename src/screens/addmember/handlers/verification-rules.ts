@@ -1,5 +1,6 @@
 import type { WireValue } from '../../../collection/records';
 import { tenantFollows } from '../../../services/tenant-rules';
+import { isEmptyValue } from './save-checks';
 
 /** What the duplicate check reads of the form. */
 export interface VerificationFields {
@@ -30,11 +31,6 @@ export const PROOF_TYPES = [
   { value: 'DrivingLicense', label: 'member.lblDriving' },
   { value: 'Passport', label: 'member.lblPassport' },
 ] as const;
-
-/** Missing, the empty text or the number 0 (a typed "0" is text and counts). */
-export function isEmptyValue(value: unknown): boolean {
-  return value === undefined || value === null || value === '' || value === 0;
-}
 
 /** The member's and the nominee's Aadhaar numbers are the same only when both are given. */
 export function sameAadhaar(a: unknown, b: unknown): boolean {

@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import type { WireValue } from '../../../collection/records';
 import { Alerts } from '../../../services/alerts';
 import { Api, type StatusResponse } from '../../../services/api';
@@ -6,8 +6,7 @@ import { digitsOnly } from '../../../services/digits-only';
 import { Navigator } from '../../../services/navigator';
 import { tenantFollows } from '../../../services/tenant-rules';
 import { AddMemberState } from '../state/member-state';
-import { FOCUS_DELAY_MS, focusFieldLater } from './field-focus';
-import { AddMemberFrame } from './frame.handlers';
+import { AddMemberFrame, FOCUS_DELAY_MS } from './frame.handlers';
 import {
   SAME_AADHAAR_TEXT,
   SAME_PROOF_TEXT,
@@ -47,7 +46,6 @@ export class VerificationHandlers {
   private readonly api = inject(Api);
   private readonly navigator = inject(Navigator);
   private readonly frame = inject(AddMemberFrame);
-  private readonly document = inject(DOCUMENT);
 
   /** A key in the member's Aadhaar field: digits only, never the nominee's number. */
   onAadharChange(text: unknown): void {
@@ -115,12 +113,18 @@ export class VerificationHandlers {
     const fields = this.fields();
     const failed = firstFailedCheck(fields);
     if (failed) {
-      const shown = this.alerts.validationAlert(failed.text);
-      if (failed.after === 'focusAadhar') focusFieldLater(this.document, 'aadhar');
       if (failed.after === 'backToVerification') {
-        await shown;
-        this.frame.selectTab('Verification');
-        focusFieldLater(this.document, 'aadhar');
+        await this.frame.checkFailedAlert(failed.text, {
+          kind: 'tabOnOk',
+          tab: 'Verification',
+          field: 'AadharNumber',
+        });
+        return;
+      }
+      void this.alerts.validationAlert(failed.text);
+      // The focus moves while the alert still shows, without waiting for "OK".
+      if (failed.after === 'focusAadhar') {
+        setTimeout(() => this.frame.focusField('AadharNumber'), FOCUS_DELAY_MS);
       }
       return;
     }

@@ -16,7 +16,13 @@ import { TranslatePipe } from '@ngx-translate/core';
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: '.required { color: red; } .date-text { padding: 6px 0 8px; }',
   template: `
-    <ion-item lines="full" button [class]="'date-field ' + name()" (click)="isOpen.set(true)">
+    <ion-item
+      lines="full"
+      button
+      [class]="'date-field ' + name()"
+      [attr.data-field]="field()"
+      (click)="isOpen.set(true)"
+    >
       <ion-label position="stacked">
         {{ label() | translate }}
         @if (required()) {
@@ -44,6 +50,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 })
 export class DateField {
   readonly name = input.required<string>();
+  /** The property the control shows, as its `data-field` mark. */
+  readonly field = input<string>();
   readonly label = input.required<string>();
   readonly text = input.required<string>();
   readonly opensOn = input.required<string>();
