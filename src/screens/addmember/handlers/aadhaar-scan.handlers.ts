@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Scanner, type ScanResult } from '../../../platform/scanner';
 import { XmlReader } from '../../../platform/xml-reader';
 import { type AadhaarQrData, aadhaarBirthDate, readAadhaarQr } from '../../../services/aadhaar-qr';
+import { SCAN_FAILED_TEXT } from '../../../services/alert-texts';
 import { Alerts } from '../../../services/alerts';
 import { Api, type StatusResponse } from '../../../services/api';
 import { AddMemberState } from '../state/member-state';
@@ -128,7 +129,7 @@ export class AadhaarScanHandlers {
     try {
       result = await this.scanner.scan();
     } catch {
-      void this.alerts.validationAlert('Failed to Scan. Try again');
+      void this.alerts.validationAlert(SCAN_FAILED_TEXT);
       return null;
     }
     if (result.cancelled) return null;
