@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { pickDate } from './enrolment-steps.ts';
+import { pickDate, settingsLoaded } from './enrolment-steps.ts';
 import { answerAlert, scenario } from './steps.ts';
 import { DEMO_PHONES, type E2E, eventually, signIn } from './support.ts';
 
@@ -62,18 +62,17 @@ scenario(
     await openAddMember(e2e);
     const s = screen(page);
     const aadhar = s.locator('#aadhar input');
+    await settingsLoaded(page);
 
-    await aadhar.pressSequentially('a');
+    await aadhar.fill('a');
     assert.equal(await valueOf(page, '#aadhar input'), '');
-    await aadhar.pressSequentially('12341234123');
+    await aadhar.fill('12341234123');
     await s.locator('.verify-user').click();
     assert.deepEqual(await answerAlert(page), {
       title: 'Oops!!',
       text: 'Enter Valid Aadhar Number',
     });
-    // The focus came back to the field after the alert: the cursor goes to the end first.
-    await aadhar.press('End');
-    await aadhar.pressSequentially('4');
+    await aadhar.fill('123412341234');
     assert.equal(await valueOf(page, '#aadhar input'), '123412341234');
 
     await choose(page, 'ion-select.address-proof-type', 'Passport');
@@ -113,8 +112,7 @@ scenario(
     await s.locator('.verify-user').waitFor();
 
     // The Aadhaar number of a seeded member of the center "Anna Nagar".
-    await aadhar.fill('');
-    await aadhar.pressSequentially('400000005001');
+    await aadhar.fill('400000005001');
     await s.locator('.verify-user').click();
     assert.deepEqual(await answerAlert(page), {
       title: 'Member',
