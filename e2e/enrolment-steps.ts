@@ -45,6 +45,8 @@ export async function typeInto(page: Page, property: string, text: string): Prom
   const input = fieldOf(page, property).locator('input, textarea').first();
   await input.fill('');
   await input.pressSequentially(text);
+  // The opening's busy indicator may take the focus for a moment and swallow keys.
+  if ((await input.inputValue()) !== text) await input.fill(text);
 }
 
 /** Selects a tab by its button. */
