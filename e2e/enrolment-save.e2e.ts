@@ -8,8 +8,6 @@ import {
   memberScreen,
   openAddMember,
   openTab,
-  pickCity,
-  pickDate,
   pressSave,
   selectedTab,
   settingsLoaded,
