@@ -11,7 +11,6 @@ import {
   openTab,
   pressSave,
   settingsLoaded,
-  tabsReady,
   typeInto,
 } from './enrolment-steps.ts';
 import { answerAlert, scenario } from './steps.ts';
@@ -180,14 +179,10 @@ const TAB_BODY = {
 
 scenario(
   'the verified new member is saved with the official, nominee and bank values',
-  async (e2e, page, t) => {
+  async (e2e, page) => {
     await signIn(e2e, DEMO_PHONES.level3);
     await openAddMember(e2e);
     await settingsLoaded(page);
-    if (!(await tabsReady(page))) {
-      t.skip('the Verification and Personal tabs have no controls yet');
-      return;
-    }
     await fillAndVerify(page);
     await fillPersonal(page);
     await fillOfficial(page);

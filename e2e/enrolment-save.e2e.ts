@@ -11,7 +11,6 @@ import {
   pressSave,
   selectedTab,
   settingsLoaded,
-  tabsReady,
   typeInto,
 } from './enrolment-steps.ts';
 import { answerAlert, scenario } from './steps.ts';
@@ -69,14 +68,10 @@ scenario(
 
 scenario(
   '"Add Member": a filled, verified member is saved and counts as existing',
-  async (e2e, page, t) => {
+  async (e2e, page) => {
     await signIn(e2e, DEMO_PHONES.level3);
     await openAddMember(e2e);
     await settingsLoaded(page);
-    if (!(await tabsReady(page))) {
-      t.skip('the Verification and Personal tabs have no controls yet');
-      return;
-    }
     await fillAndVerify(page);
     // A check of another tab switches to it as the alert shows.
     await pressSave(page);
