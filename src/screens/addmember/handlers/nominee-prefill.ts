@@ -1,5 +1,6 @@
 import { DATE_PLACEHOLDER } from '../state/member-state-table';
 import type { FamilyMember } from '../state/records';
+import { sameAadhaar } from './verification-rules';
 
 /** The relationship buttons of the Nominee tab, in their order: the value and its label. */
 export const NOMINEE_RELATIONSHIPS = [
@@ -45,13 +46,6 @@ const NAME_SOURCES: Readonly<Record<string, 'FatherName' | 'MotherName' | 'Spous
   Mother: 'MotherName',
   Spouse: 'SpouseName',
 };
-
-export const SAME_AADHAAR_TEXT = 'Member and Nominee Aadhar should not be same';
-
-/** The member's and the nominee's numbers clash: both given and equal as text. */
-export function sameAadhaarNumber(a: unknown, b: unknown): boolean {
-  return textOf(a) !== '' && textOf(a) === textOf(b);
-}
 
 function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
@@ -135,7 +129,7 @@ export function nomineePrefill(input: PrefillInput): PrefillResult {
     const prefilled = textOf(input.prefilledNomineeAadhar);
     const wasPrefilled = prefilled !== '' && result.NomineeAadharNumber === prefilled;
     if (wasPrefilled) result.NomineeAadharNumber = '';
-  } else if (sameAadhaarNumber(found, input.AadharNumber)) {
+  } else if (sameAadhaar(found, input.AadharNumber)) {
     result.NomineeAadharNumber = '';
     result.refusedAsMembers = true;
   } else {

@@ -1,7 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Alerts } from '../../../services/alerts';
 import { AddMemberState } from '../state/member-state';
-import { SAME_AADHAAR_TEXT, nomineePrefill } from './nominee-prefill';
+import { AadhaarScanHandlers } from './aadhaar-scan.handlers';
+import { nomineePrefill } from './nominee-prefill';
+import { PersonalHandlers } from './personal.handlers';
+import { SAME_AADHAAR_TEXT } from './verification-rules';
 
 /**
  * The handlers of the "NomineeDetails" tab: relationship prefill, birth date, Aadhaar number,
@@ -12,6 +15,8 @@ import { SAME_AADHAAR_TEXT, nomineePrefill } from './nominee-prefill';
 export class NomineeHandlers {
   readonly state = inject(AddMemberState);
   private readonly alerts = inject(Alerts);
+  private readonly personal = inject(PersonalHandlers);
+  private readonly scans = inject(AadhaarScanHandlers);
 
   /**
    * Every tap on a relationship button, the chosen one included (the tab has stored it): the
@@ -51,23 +56,20 @@ export class NomineeHandlers {
     s.NomineeAddressStreet.set(same ? s.AddressStreet() : '');
   }
 
-  // Stubs: the nominee's date rule, its cancel, the Aadhaar typing check and the QR scan come
-  // with the verification and personal tabs' handlers; until then the tab's controls call these.
-
-  /** Stub of the nominee's date rule (a date "YYYY-MM-DD"). */
+  /** The nominee's date control: the personal tab's nominee date rule ("YYYY-MM-DD"). */
   getNomineeDOBChange(date: string): void {
-    void date;
+    this.personal.getNomineeDOBChange(date);
   }
-  /** Stub of the nominee's date picker cancel. */
+  /** The nominee's date control cancelled: date and age cleared. */
   getNomineeDOBCancel(): void {
-    // Comes with the personal tab's date rules.
+    this.personal.getNomineeDOBCancel();
   }
-  /** Stub of the nominee's Aadhaar typing check (at each key release, with the number). */
+  /** A key in the nominee's Aadhaar field: never the member's number. */
   onNomieeAadharChange(text: unknown): void {
-    void text;
+    this.scans.onNomieeAadharChange(text);
   }
-  /** Stub of the nominee's Aadhaar QR scan. */
+  /** The nominee's Aadhaar QR scan. */
   scanNomineeAadhar(): Promise<void> {
-    return Promise.resolve();
+    return this.scans.scanNomineeAadhar();
   }
 }
