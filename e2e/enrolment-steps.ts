@@ -123,6 +123,16 @@ export function addMembersBody(e2e: E2E): { keys: string[]; body: Record<string,
   return { keys: last.keys, body: last.body as Record<string, unknown> };
 }
 
+/** Whether the tabs a road needs carry their controls yet. */
+export async function tabsReady(page: Page): Promise<boolean> {
+  await openTab(page, 'Verification');
+  const verification = await hasField(page, 'AadharNumber');
+  await openTab(page, 'PersonalDetails');
+  const personal = await hasField(page, 'FatherName');
+  await openTab(page, 'Verification');
+  return verification && personal;
+}
+
 /**
  * The demo company's required Personal fields. The state comes preset ("Tamil Nadu"); the
  * birth date is picked in its calendar and the city in its picker.
