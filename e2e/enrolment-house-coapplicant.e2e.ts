@@ -118,7 +118,8 @@ async function recordHouse(page: Page): Promise<void> {
   for (const value of ['Water', 'Electicity', 'Mobile', 'Mobile']) {
     await house.locator(`button.facility-badge[data-facility="${value}"]`).click();
   }
-  assert.deepEqual(await badges(house), [
+  // The last tap's redraw may still be on its way.
+  const marked = [
     'Electicity+',
     'Water+',
     'Mixie',
@@ -126,7 +127,11 @@ async function recordHouse(page: Page): Promise<void> {
     'Vehicle',
     'Mobile',
     'Refrigerator',
-  ]);
+  ];
+  await eventually(
+    async () => JSON.stringify(await badges(house)) === JSON.stringify(marked),
+    'the marked facilities',
+  );
   await house.locator('ion-toggle.agri-land-switch').click();
   await type(house, 'agriLandValue', '200000');
   await type(house, 'incomeFromAgriLand', '15000');
