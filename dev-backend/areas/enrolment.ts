@@ -1,5 +1,5 @@
 import { COMPANY_ID, TENANT } from '../data/tenant.ts';
-import { type DevRequest, type World, bodyOf, defineArea, field, records } from '../kit.ts';
+import { type World, bodyOf, defineArea, field, records } from '../kit.ts';
 import { loansOfMember } from '../data/portfolio.ts';
 import {
   MEMBER_PICTURES,
