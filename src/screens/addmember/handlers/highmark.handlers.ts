@@ -13,4 +13,9 @@ export class HighmarkHandlers {
   VerifyHighMarkForNewMember(): void {
     // Filled in by the bureau inquiry.
   }
+
+  /** The "Verify Highmark" button's bureau inquiry for a stored member. */
+  VerifyHighMark(): void {
+    // Filled in by the bureau inquiry.
+  }
 }
