@@ -1,3 +1,4 @@
+import { By } from '@angular/platform-browser';
 import { describe, expect, it, vi } from 'vitest';
 import {
   type OpenedTab as Opened,
@@ -5,6 +6,7 @@ import {
 } from '../../../testing/enrolment-tabs-testing';
 import { demoSession } from '../../../testing/session-fixture';
 import { NomineeHandlers } from '../handlers/nominee.handlers';
+import { DateField } from './date-field';
 import type { FamilyMember } from '../state/records';
 import { AddMemberPage } from '../addmember.page';
 import type { MemberTab } from '../addmember.tabs';
@@ -51,14 +53,17 @@ async function tap(o: OpenedTab, relationship: string): Promise<void> {
   button.click();
   await o.redraw();
 }
+/** The labels carrying the required mark, by their own text (the mark and Ionic's parts left out). */
 function marked(o: OpenedTab): string[] {
-  return [...o.el('.nominee-tab').querySelectorAll('.required')].map(
-    (mark) =>
-      (mark.closest('[slot="label"], .choice-row-label, .date-label') as HTMLElement).textContent
-        ?.replace('*', '')
-        .replace(/\s+/g, ' ')
-        .trim() ?? '',
-  );
+  return [...o.el('.nominee-tab').querySelectorAll('.required')].map((mark) => {
+    const label = mark.closest('[slot="label"], .choice-row-label, ion-label') as HTMLElement;
+    return [...label.childNodes]
+      .filter((n) => n.nodeType === Node.TEXT_NODE)
+      .map((n) => n.textContent)
+      .join('')
+      .replace(/\s+/g, ' ')
+      .trim();
+  });
 }
 
 describe('Nominee tab: relationship and prefill', () => {
@@ -159,6 +164,55 @@ describe('Nominee tab: relationship and prefill', () => {
     expect(o.state.OtherRelationship()).toBe('brother-in-law');
     await tap(o, 'Others');
     expect(others()[8].getAttribute('aria-pressed')).toBe('true');
+  });
+});
+
+describe('Nominee tab: birth date', () => {
+  it("shows the nominee's date; a pick runs the date rule, a cancel clears date and age", async () => {
+    const o = await nominee();
+    const control = o.fixture.debugElement.query(By.directive(DateField));
+    const field = control.componentInstance as DateField;
+    const shown = () => o.text('[data-field="NomineeDOB"] .date-text');
+    expect([shown(), field.opensOn()]).toEqual(['DD-MM-YYYY', o.state.nomineeDOB()]);
+    expect(o.el('[data-field="NomineeDOB"]').classList).toContain('nominee-dob');
+
+    field.picked.emit('1977-01-01');
+    await o.redraw();
+    expect([shown(), o.state.NomineeAge(), field.opensOn()]).toEqual([
+      '1-1-1977',
+      50,
+      '1977-01-01',
+    ]);
+    // A day after today: shown, no age, no message.
+    field.picked.emit('2027-02-01');
+    await o.redraw();
+    expect([shown(), o.state.NomineeAge(), o.h.dialogs.texts()]).toEqual(['1-2-2027', '', []]);
+
+    field.picked.emit('1977-01-01');
+    field.cancelled.emit();
+    await o.redraw();
+    expect([shown(), o.state.NomineeAge(), field.opensOn()]).toEqual([
+      'DD-MM-YYYY',
+      '',
+      '1977-01-01',
+    ]);
+  });
+
+  it('refuses an age outside the nominee limits with their text', async () => {
+    const o = await nominee();
+    o.state.NeedNomineeAgeLimit.set('1');
+    o.state.NomineeMinAge.set('18');
+    o.state.NomineeMaxAge.set('45');
+    const field = o.fixture.debugElement.query(By.directive(DateField))
+      .componentInstance as DateField;
+    field.picked.emit('1977-01-01');
+    await o.redraw();
+    expect([o.state.NomineeDOB(), o.state.NomineeAge()]).toEqual(['DD-MM-YYYY', '']);
+    expect(o.h.dialogs.last()).toEqual({
+      title: 'Oops!!',
+      text: 'Age should not be less than 18 / greater than 45',
+      buttons: ['OK'],
+    });
   });
 });
 

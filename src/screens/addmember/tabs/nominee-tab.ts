@@ -10,6 +10,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { tenantFollows } from '../../../services/tenant-rules';
 import { AddMemberFrame } from '../handlers/frame.handlers';
 import { NomineeHandlers } from '../handlers/nominee.handlers';
+import { PersonalHandlers } from '../handlers/personal.handlers';
 import {
   NOMINEE_ID_PROOFS,
   NOMINEE_RELATIONSHIPS,
@@ -18,6 +19,7 @@ import {
 } from '../handlers/nominee-prefill';
 import { AddMemberState } from '../state/member-state';
 import type { MemberProperty } from '../state/member-state-table';
+import { DateField } from './date-field';
 
 type FieldEvent = Event & { detail?: { value?: unknown; checked?: boolean } };
 type TextField =
@@ -40,6 +42,7 @@ type TextField =
     IonCheckbox,
     IonIcon,
     TranslatePipe,
+    DateField,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './nominee-tab.html',
@@ -48,6 +51,8 @@ type TextField =
 export class NomineeDetailsTabView {
   readonly state = inject(AddMemberState);
   readonly handlers = inject(NomineeHandlers);
+  /** The nominee's date control is the personal details' nominee date rule. */
+  readonly personal = inject(PersonalHandlers);
   readonly frame = inject(AddMemberFrame);
   readonly relationships = NOMINEE_RELATIONSHIPS;
   readonly otherRelationships = OTHER_RELATIONSHIPS;
@@ -75,13 +80,6 @@ export class NomineeDetailsTabView {
 
   onIDProofChange(event: FieldEvent): void {
     this.state.NomineeIDProofType.set(String(event.detail?.value ?? ''));
-  }
-
-  /** The picker's date ("YYYY-MM-DD"); a date taken away counts as the picker's cancel. */
-  onDateChange(event: Event): void {
-    const value = (event.target as HTMLInputElement).value;
-    if (value) this.handlers.getNomineeDOBChange(value);
-    else this.handlers.getNomineeDOBCancel();
   }
 
   onSameAddressChange(event: FieldEvent): void {
