@@ -170,3 +170,90 @@ export async function pickCity(page: Page, property: string, city: string): Prom
     `the picked city ${city}`,
   );
 }
+
+/** The day `years` years before today ("YYYY-MM-DD"), as the calendar takes it. */
+export function yearsBack(years: number): string {
+  const now = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear() - years}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+}
+
+/** The spouse's name and birth date ("YYYY-MM-DD") on the Personal tab. */
+export async function fillSpouse(page: Page, name: string, birth: string): Promise<void> {
+  await openTab(page, 'PersonalDetails');
+  await typeInto(page, 'SpouseName', name);
+  await pickDate(page, 'spouse-dob', birth);
+}
+
+/** The household's type and declared count on the Family tab, waiting until both show chosen. */
+export async function chooseHousehold(page: Page, type: string, count: number): Promise<void> {
+  await openTab(page, 'FamilyDetails');
+  const typeChoice = fieldOf(page, 'MemberFamilyType').locator('.choice', { hasText: type });
+  const countChoice = fieldOf(page, 'FamilyMembersCount').locator('.choice', {
+    hasText: new RegExp(`^\\s*${count}\\s*$`),
+  });
+  await typeChoice.click();
+  await countChoice.click();
+  await eventually(
+    async () =>
+      (await typeChoice.evaluate((el) => el.classList.contains('selected'))) &&
+      (await countChoice.evaluate((el) => el.classList.contains('selected'))),
+    `${type} and ${count} chosen`,
+  );
+}
+
+/** The family-member form. */
+export const familyForm = (page: Page): Locator => page.locator('page-addfamilymember');
+
+/** Presses "+ Family Members" and waits for the form with its occupations. */
+export async function openFamilyForm(page: Page): Promise<void> {
+  await memberScreen(page).locator('ion-button.add-family-members').click();
+  const form = familyForm(page);
+  await form.locator('ion-button.add-family-member').waitFor();
+  await eventually(
+    async () => (await form.locator('ion-select.occupation ion-select-option').count()) > 0,
+    'the occupations on the family-member form',
+  );
+}
+
+/** Chooses `option` in a select list of the page (its alert), then "OK". */
+export async function chooseIn(page: Page, select: Locator, option: string): Promise<void> {
+  await select.click();
+  const alert = page.locator('ion-alert').last();
+  await alert.locator('button.alert-radio-button', { hasText: option }).first().click();
+  await alert.locator('button.alert-button', { hasText: 'OK' }).click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+/** One family member as the officer enters it; a field left out is not touched. */
+export interface FamilyEntry {
+  relationship: string;
+  name?: string;
+  aadhar?: string;
+  gender: string;
+  age?: string;
+  income: string;
+}
+
+/** Enters one family member on the open form, up to (not including) "Add Member". */
+export async function fillFamilyMember(page: Page, m: FamilyEntry): Promise<void> {
+  const f = familyForm(page);
+  await chooseIn(page, f.locator('ion-select.relationship'), m.relationship);
+  if (m.name !== undefined) await f.locator('ion-input.name input').fill(m.name);
+  if (m.aadhar !== undefined) await f.locator('ion-input.aadhar input').fill(m.aadhar);
+  await chooseIn(page, f.locator('ion-select.gender'), m.gender);
+  if (m.age !== undefined) await f.locator('ion-input.age input').fill(m.age);
+  await chooseIn(page, f.locator('ion-select.education'), '10th');
+  await chooseIn(page, f.locator('ion-select.occupation'), 'Dairy');
+  await f.locator('ion-input.income input').fill(m.income);
+}
+
+/** "Add Member" on the family-member form: the form closes and the list shows `listed` rows. */
+export async function addFamilyMember(page: Page, listed: number): Promise<void> {
+  await familyForm(page).locator('ion-button.add-family-member').click();
+  await familyForm(page).waitFor({ state: 'detached' });
+  await eventually(
+    async () => (await memberScreen(page).locator('.family-entry').count()) === listed,
+    `${listed} family member(s) listed`,
+  );
+}

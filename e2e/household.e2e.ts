@@ -1,82 +1,76 @@
 import assert from 'node:assert/strict';
-import type { Locator, Page } from 'playwright-core';
-import { memberScreen as enrolment, openAddMember } from './enrolment-steps.ts';
-import { answerAlert, scenario } from './steps.ts';
-import { DEMO_PHONES, eventually, signIn } from './support.ts';
-
-const form = (page: Page) => page.locator('page-addfamilymember');
-
-/** Chooses `option` in a select list (its alert), then "OK". */
-async function choose(page: Page, select: Locator, option: string): Promise<void> {
-  await select.click();
-  const alert = page.locator('ion-alert').last();
-  await alert.locator('button.alert-radio-button', { hasText: option }).first().click();
-  await alert.locator('button.alert-button', { hasText: 'OK' }).click();
-  await alert.waitFor({ state: 'detached' });
-}
+import type { Locator } from 'playwright-core';
+import {
+  addFamilyMember,
+  addMembersBody,
+  chooseHousehold,
+  chooseIn,
+  familyForm as form,
+  fillAndVerify,
+  fillFamilyMember,
+  fillPersonal,
+  fillSpouse,
+  memberScreen as enrolment,
+  openAddMember,
+  openFamilyForm,
+  pressSave,
+  settingsLoaded,
+  yearsBack,
+} from './enrolment-steps.ts';
+import { answerAlert, scenario, unswapped } from './steps.ts';
+import { DEMO_PHONES, eventually, receivedAt, signIn } from './support.ts';
 
 async function valueOf(field: Locator): Promise<string> {
   return field.locator('input').inputValue();
 }
 
-/** One family member entered on the form, up to "Add Member". */
-async function fillMember(
-  page: Page,
-  m: { relationship: string; name?: string; gender: string; age?: string; income: string },
-): Promise<void> {
-  const f = form(page);
-  await choose(page, f.locator('ion-select.relationship'), m.relationship);
-  if (m.name !== undefined) await f.locator('ion-input.name input').fill(m.name);
-  await choose(page, f.locator('ion-select.gender'), m.gender);
-  if (m.age !== undefined) await f.locator('ion-input.age input').fill(m.age);
-  await choose(page, f.locator('ion-select.education'), '10th');
-  await choose(page, f.locator('ion-select.occupation'), 'Dairy');
-  await f.locator('ion-input.income input').fill(m.income);
-}
+/** The keys of a family entry, in the order the form writes them (no Aadhaar number given). */
+const ENTRY_KEYS = [
+  'Name',
+  'Gender',
+  'Age',
+  'Relationship',
+  'Educaton',
+  'Occupation',
+  'Income',
+  'MonthlyIncome',
+  'MemberFamiliesID',
+];
 
 scenario(
-  'the officer enters the household, the extra information and the income',
+  'the officer enters the household, the extra information and the income, and saves',
   async (e2e, page) => {
     await signIn(e2e, DEMO_PHONES.level3);
     await openAddMember(e2e);
+    await settingsLoaded(page);
+    await fillAndVerify(page);
+    await fillPersonal(page);
+    await fillSpouse(page, 'Asha', yearsBack(30));
     const s = enrolment(page);
-    await s.locator('ion-title', { hasText: 'Add Member' }).waitFor();
 
-    await s.locator('#FamilyDetailsTab').click();
-    await s.locator('.family-type .choice', { hasText: 'Joint Family' }).click();
-    await s.locator('.family-count .choice', { hasText: /^\s*2\s*$/ }).click();
+    await chooseHousehold(page, 'Joint Family', 2);
     assert.deepEqual(await s.locator('.choice.selected').allTextContents().then(trimmed), [
       'Joint Family',
       '2',
     ]);
 
-    // The spouse: the form asks for the activities with the company and the tenant.
-    await s.locator('ion-button.add-family-members').click();
-    await form(page).locator('ion-button.add-family-member').waitFor();
-    await eventually(
-      async () => e2e.requests('GetAllEconomicActivityDetails').length === 2,
-      'the form asks for the activities',
-    );
+    // The spouse: the form asks for the activities with the company and the tenant, and takes
+    // the spouse's name and age from the Personal tab.
+    await openFamilyForm(page);
+    await receivedAt(e2e, 'GetAllEconomicActivityDetails', 2);
     const activities = e2e.requests('GetAllEconomicActivityDetails')[1];
     assert.equal(activities.method, 'POST');
     assert.deepEqual(activities.keys, ['CompanyID', 'DatabaseName']);
     assert.deepEqual(activities.body, { CompanyID: '7', DatabaseName: 'DemoMicrofin' });
-    await fillMember(page, {
-      relationship: 'Spouse',
-      name: 'Asha',
-      gender: 'Female',
-      age: '30',
-      income: '24000',
-    });
+    await fillFamilyMember(page, { relationship: 'Spouse', gender: 'Female', income: '24000' });
+    assert.equal(await valueOf(form(page).locator('ion-input.name')), 'Asha');
+    assert.equal(await valueOf(form(page).locator('ion-input.age')), '30');
     assert.equal(await valueOf(form(page).locator('ion-input.monthly-income')), '2000');
-    await form(page).locator('ion-button.add-family-member').click();
-    await form(page).waitFor({ state: 'detached' });
-    await eventually(async () => (await s.locator('.family-entry').count()) === 1, 'one listed');
+    await addFamilyMember(page, 1);
 
     // The son: 85 is refused on leaving Age, 12 passes.
-    await s.locator('ion-button.add-family-members').click();
-    await form(page).locator('ion-button.add-family-member').waitFor();
-    await choose(page, form(page).locator('ion-select.relationship'), 'Son');
+    await openFamilyForm(page);
+    await chooseIn(page, form(page).locator('ion-select.relationship'), 'Son');
     await form(page).locator('ion-input.name input').fill("D'Souza");
     await form(page).locator('ion-input.age input').fill('85');
     await form(page).locator('ion-input.age input').press('Tab');
@@ -85,12 +79,15 @@ scenario(
       text: 'Age should not be less than  / greater than 80',
     });
     assert.equal(await valueOf(form(page).locator('ion-input.age')), '');
-    await fillMember(page, { relationship: 'Son', gender: 'Male', age: '12', income: '1200' });
+    await fillFamilyMember(page, {
+      relationship: 'Son',
+      gender: 'Male',
+      age: '12',
+      income: '1200',
+    });
     await form(page).locator('ion-input.age input').press('Tab');
     assert.equal(await valueOf(form(page).locator('ion-input.monthly-income')), '100');
-    await form(page).locator('ion-button.add-family-member').click();
-    await form(page).waitFor({ state: 'detached' });
-    await eventually(async () => (await s.locator('.family-entry').count()) === 2, 'two listed');
+    await addFamilyMember(page, 2);
     assert.deepEqual(await s.locator('.entry-name').allTextContents().then(trimmed), [
       'Name :Asha',
       "Name :D'Souza",
@@ -161,6 +158,68 @@ scenario(
     await s.locator('#FamilyDetailsTab').click();
     await s.locator('.family-monthly-income').waitFor();
     assert.equal(await valueOf(s.locator('.family-monthly-income')), '6100');
+
+    // The save: the household as the form wrote it, the figures and the extra information.
+    await pressSave(page);
+    assert.deepEqual(await answerAlert(page), {
+      title: 'Member',
+      text: 'Member Added Sucessfully',
+    });
+    const { keys, body } = addMembersBody(e2e);
+    const family = unswapped(body['MemberFamilyDetailsArr']);
+    assert.deepEqual(
+      family.map((entry) => Object.keys(entry)),
+      [ENTRY_KEYS, ENTRY_KEYS],
+    );
+    assert.deepEqual(family, [
+      {
+        Name: 'Asha',
+        Gender: 'Female',
+        Age: 30,
+        Relationship: 'Spouse',
+        Educaton: '10th',
+        Occupation: '1',
+        Income: '24000',
+        MonthlyIncome: 2000,
+        MemberFamiliesID: '0',
+      },
+      {
+        Name: "D'Souza",
+        Gender: 'Male',
+        Age: '12',
+        Relationship: 'Son',
+        Educaton: '10th',
+        Occupation: '1',
+        Income: '1200',
+        MonthlyIncome: 100,
+        MemberFamiliesID: '0',
+      },
+    ]);
+    const expected: Record<string, unknown> = {
+      Caste: 'BC',
+      Religion: 'Hindu',
+      MaritalStatus: 'Married',
+      Disability: '',
+      AnnualIncome: '48000',
+      MemberBloodGroup: 'B+',
+      MemberMarriageDate: `${year}-${month}-5`,
+      MemeberMonthlyIncome: 4000,
+      MemberFamilyMonthlyIncome: 6100,
+      MemberSpouseName: 'Asha',
+      MemberSpouseDOB: yearsBack(30)
+        .split('-')
+        .map((part, i) => (i === 0 ? part : String(Number(part))))
+        .join('-'),
+      MemberFamilyType: 'Joint Family',
+      RuralUrban: 'Rural',
+    };
+    const names = Object.keys(expected);
+    assert.deepEqual(
+      keys.filter((k) => names.includes(k)),
+      names,
+    );
+    assert.deepEqual(Object.fromEntries(names.map((k) => [k, body[k]])), expected);
+    assert.ok(!keys.includes('MemberIdentification'), 'no identification key');
     assert.deepEqual(e2e.consoleErrors, []);
   },
 );
