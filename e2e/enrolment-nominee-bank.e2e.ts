@@ -1,14 +1,20 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import {
+  addFamilyMember,
   addMembersBody,
+  chooseHousehold,
   chooseOption,
   fieldOf,
   fillAndVerify,
+  fillFamilyMember,
   fillPersonal,
+  fillSpouse,
   memberScreen,
   openAddMember,
+  openFamilyForm,
   openTab,
+  pickDate,
   pressSave,
   settingsLoaded,
   typeInto,
@@ -77,6 +83,57 @@ async function fillNominee(page: Page): Promise<void> {
   await expectValue(page, 'NomineeAadharNumber', '567856785678');
 }
 
+/** The spouse's birth date of the saved member, and the age it gives today. */
+const SPOUSE_BIRTH = { day: 7, month: 3, year: 1985 };
+function spouseAgeToday(): number {
+  const now = new Date();
+  const before =
+    now.getMonth() + 1 < SPOUSE_BIRTH.month ||
+    (now.getMonth() + 1 === SPOUSE_BIRTH.month && now.getDate() < SPOUSE_BIRTH.day);
+  return now.getFullYear() - SPOUSE_BIRTH.year - (before ? 1 : 0);
+}
+
+/** Waits until the nominee's date control shows `expected`. */
+async function expectNomineeDate(page: Page, expected: string): Promise<void> {
+  const text = fieldOf(page, 'NomineeDOB').locator('.date-text');
+  await eventually(async () => ((await text.textContent()) ?? '').trim() === expected, 'the date');
+}
+
+/**
+ * The spouse on the Personal tab and a son with an Aadhaar number in the household; then the
+ * nominee prefill: "Spouse" takes the spouse's name, date and age, "Son" the son's number (and
+ * no name), "Daughter" takes the prefilled number away again.
+ */
+async function prefillNominee(page: Page): Promise<void> {
+  await fillSpouse(page, 'Murugan', '1985-03-07');
+  await chooseHousehold(page, 'Nuclear Family', 1);
+  await openFamilyForm(page);
+  await fillFamilyMember(page, {
+    relationship: 'Son',
+    name: 'Arun',
+    aadhar: '444455556666',
+    gender: 'Male',
+    age: '10',
+    income: '1200',
+  });
+  await addFamilyMember(page, 1);
+
+  await openTab(page, 'NomineeDetails');
+  await tapIn(page, 'NomineeRelationship', 'Spouse');
+  await expectValue(page, 'NomineeName', 'Murugan');
+  await expectNomineeDate(page, '7-3-1985');
+  await expectValue(page, 'NomineeAge', String(spouseAgeToday()));
+  await tapIn(page, 'NomineeRelationship', 'Son');
+  await expectValue(page, 'NomineeAadharNumber', '444455556666');
+  await expectValue(page, 'NomineeName', '');
+  await tapIn(page, 'NomineeRelationship', 'Daughter');
+  await expectValue(page, 'NomineeAadharNumber', '');
+  // Date and age stay as the spouse's prefill left them.
+  await expectNomineeDate(page, '7-3-1985');
+  await expectValue(page, 'NomineeAge', String(spouseAgeToday()));
+  assert.equal(await page.locator('ion-alert').count(), 0);
+}
+
 /** A refused re-entry typed again, the branch looked up twice around an edited code. */
 async function fillBank(e2e: E2E, page: Page): Promise<void> {
   await openTab(page, 'BankDetails');
@@ -136,6 +193,9 @@ scenario(
     await mastersLoaded(e2e);
     await fillOfficial(page);
     await fillNominee(page);
+    // The nominee's date control: a day picked shows without leading zeros, with its age.
+    await pickDate(page, 'nominee-dob', '2000-01-05');
+    await expectNomineeDate(page, '5-1-2000');
     await fillBank(e2e, page);
 
     // Every tab kept its values while the officer moved on.
@@ -153,8 +213,8 @@ const TAB_BODY = {
   MemberOccupation: '2',
   MemberLocation: '11',
   MemberNomineeName: 'Kavitha',
-  MemberNomineeDOB: '',
-  MemberNomineeAge: '',
+  MemberNomineeDOB: `${SPOUSE_BIRTH.year}-${SPOUSE_BIRTH.month}-${SPOUSE_BIRTH.day}`,
+  MemberNomineeAge: spouseAgeToday(),
   MemberNomineeAatharNum: '567856785678',
   MemberNomineePhoneNum: '9876501234',
   MemberNomineeRelationship: 'Son',
@@ -185,6 +245,7 @@ scenario(
     await settingsLoaded(page);
     await fillAndVerify(page);
     await fillPersonal(page);
+    await prefillNominee(page);
     await fillOfficial(page);
     await fillNominee(page);
     await fillBank(e2e, page);
