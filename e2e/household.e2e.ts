@@ -20,8 +20,10 @@ import {
 import { answerAlert, scenario, unswapped } from './steps.ts';
 import { DEMO_PHONES, eventually, receivedAt, signIn } from './support.ts';
 
-async function valueOf(field: Locator): Promise<string> {
-  return field.locator('input').inputValue();
+/** Waits until the Ionic field shows `expected`. */
+async function shows(field: Locator, expected: string): Promise<void> {
+  const input = field.locator('input');
+  await eventually(async () => (await input.inputValue()) === expected, `the value ${expected}`);
 }
 
 /** The keys of a family entry, in the order the form writes them (no Aadhaar number given). */
@@ -63,9 +65,9 @@ scenario(
     assert.deepEqual(activities.keys, ['CompanyID', 'DatabaseName']);
     assert.deepEqual(activities.body, { CompanyID: '7', DatabaseName: 'DemoMicrofin' });
     await fillFamilyMember(page, { relationship: 'Spouse', gender: 'Female', income: '24000' });
-    assert.equal(await valueOf(form(page).locator('ion-input.name')), 'Asha');
-    assert.equal(await valueOf(form(page).locator('ion-input.age')), '30');
-    assert.equal(await valueOf(form(page).locator('ion-input.monthly-income')), '2000');
+    await shows(form(page).locator('ion-input.name'), 'Asha');
+    await shows(form(page).locator('ion-input.age'), '30');
+    await shows(form(page).locator('ion-input.monthly-income'), '2000');
     await addFamilyMember(page, 1);
 
     // The son: 85 is refused on leaving Age, 12 passes.
@@ -78,7 +80,7 @@ scenario(
       title: 'Oops!!',
       text: 'Age should not be less than  / greater than 80',
     });
-    assert.equal(await valueOf(form(page).locator('ion-input.age')), '');
+    await shows(form(page).locator('ion-input.age'), '');
     await fillFamilyMember(page, {
       relationship: 'Son',
       gender: 'Male',
@@ -86,7 +88,7 @@ scenario(
       income: '1200',
     });
     await form(page).locator('ion-input.age input').press('Tab');
-    assert.equal(await valueOf(form(page).locator('ion-input.monthly-income')), '100');
+    await shows(form(page).locator('ion-input.monthly-income'), '100');
     await addFamilyMember(page, 2);
     assert.deepEqual(await s.locator('.entry-name').allTextContents().then(trimmed), [
       'Name :Asha',
@@ -100,8 +102,8 @@ scenario(
       'Relationship :Spouse',
       'Relationship :Son',
     ]);
-    assert.equal(await valueOf(s.locator('.family-total-income')), '2100');
-    assert.equal(await valueOf(s.locator('.family-monthly-income')), '2100');
+    await shows(s.locator('.family-total-income'), '2100');
+    await shows(s.locator('.family-monthly-income'), '2100');
 
     // A third press is refused.
     await s.locator('ion-button.add-family-members').click();
@@ -115,9 +117,9 @@ scenario(
     await s.locator('#OfficialDetailsTab').click();
     await s.locator('#focusAnnualIncome').waitFor();
     await s.locator('#focusAnnualIncome input').fill('48000');
-    assert.equal(await valueOf(s.locator('#focusMonthlyIncome')), '4000');
+    await shows(s.locator('#focusMonthlyIncome'), '4000');
     await s.locator('#focusAnnualIncome input').press('x');
-    assert.equal(await valueOf(s.locator('#focusAnnualIncome')), '48000');
+    await shows(s.locator('#focusAnnualIncome'), '48000');
 
     // The extra information.
     await s.locator('#OtherDetailsTab').click();
@@ -157,7 +159,7 @@ scenario(
 
     await s.locator('#FamilyDetailsTab').click();
     await s.locator('.family-monthly-income').waitFor();
-    assert.equal(await valueOf(s.locator('.family-monthly-income')), '6100');
+    await shows(s.locator('.family-monthly-income'), '6100');
 
     // The save: the household as the form wrote it, the figures and the extra information.
     await pressSave(page);
