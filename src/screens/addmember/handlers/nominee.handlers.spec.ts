@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { type OpenOptions, openScreen } from '../../../testing/opened-screen';
 import { AddMemberPage } from '../addmember.page';
 import { NomineeHandlers } from './nominee.handlers';
+import { PersonalHandlers } from './personal.handlers';
 
 const NOMINEE_CODE =
   '<?xml version="1.0" encoding="UTF-8"?><PrintLetterBarcodeData uid="987698769876" ' +
@@ -28,7 +29,7 @@ describe('the Nominee tab runs the personal and scan handlers', () => {
     expect([o.s.NomineeDOB(), o.s.NomineeAge()]).toEqual(['DD-MM-YYYY', '']);
     expect(o.h.dialogs.texts()).toEqual(['Age should not be less than 18 / greater than 45']);
     o.n.getNomineeDOBChange('1990-01-01');
-    o.n.getNomineeDOBCancel();
+    o.get(PersonalHandlers).getNomineeDOBCancel();
     expect([o.s.NomineeDOB(), o.s.NomineeAge()]).toEqual(['DD-MM-YYYY', '']);
   });
 

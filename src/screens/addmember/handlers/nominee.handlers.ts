@@ -60,10 +60,6 @@ export class NomineeHandlers {
   getNomineeDOBChange(date: string): void {
     this.personal.getNomineeDOBChange(date);
   }
-  /** The nominee's date control cancelled: date and age cleared. */
-  getNomineeDOBCancel(): void {
-    this.personal.getNomineeDOBCancel();
-  }
   /** A key in the nominee's Aadhaar field: never the member's number. */
   onNomieeAadharChange(text: unknown): void {
     this.scans.onNomieeAadharChange(text);
