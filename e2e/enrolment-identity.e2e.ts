@@ -1,42 +1,25 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { pickDate, settingsLoaded } from './enrolment-steps.ts';
+import {
+  chooseIn,
+  memberScreen,
+  openAddMember,
+  pickDate,
+  settingsLoaded,
+  yearsBack,
+} from './enrolment-steps.ts';
 import { answerAlert, scenario } from './steps.ts';
-import { DEMO_PHONES, type E2E, eventually, signIn } from './support.ts';
+import { DEMO_PHONES, eventually, signIn } from './support.ts';
 
-const screen = (page: Page) => page.locator('page-addmember');
+const screen = memberScreen;
 
-/** The side menu's "Add Member" entry. */
-async function openAddMember(e2e: E2E): Promise<void> {
-  const { page } = e2e;
-  await page
-    .locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-menu-button')
-    .first()
-    .click();
-  const entry = page.locator('ion-menu ion-item').filter({ hasText: /^\s*Add Member\s*$/ });
-  await entry.waitFor();
-  await entry.click();
-  await screen(page).locator('ion-title', { hasText: 'Add Member' }).waitFor();
-}
-
-/** Chooses an option of an Ionic select shown as an alert. */
+/** Chooses an option of one of the screen's Ionic selects. */
 async function choose(page: Page, select: string, option: string): Promise<void> {
-  await screen(page).locator(select).click();
-  const alert = page.locator('ion-alert');
-  await alert.locator('button.alert-radio-button', { hasText: option }).click();
-  await alert.locator('button.alert-button', { hasText: 'OK' }).click();
-  await alert.waitFor({ state: 'detached' });
+  await chooseIn(page, screen(page).locator(select), option);
 }
 
 async function valueOf(page: Page, selector: string): Promise<string> {
   return screen(page).locator(selector).inputValue();
-}
-
-/** The day `years` years before today, as the calendar takes it. */
-function yearsBack(years: number): string {
-  const now = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear() - years}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
 }
 
 const CHECK_KEYS = [
