@@ -156,8 +156,9 @@ export function seedStoredMembers(portfolio: Portfolio): Record<string, StoredMe
       MemberIDProofNumber: `TNV000${i + 1}`,
       MemberAddressProof: 'Others',
       MemberAddressProof1: 'Gas Bill',
-      MemberAddressProof2: '',
-      memberAddressProofNumber: `GB-${i + 1}`,
+      // An "Others" proof keeps its number beside its name, as the save stores it.
+      MemberAddressProof2: `GB-${i + 1}`,
+      memberAddressProofNumber: '',
       MemberDOB: '1988-04-09',
       MemberAge: '38',
       AlternativePhoneNumber: '',
