@@ -117,7 +117,7 @@ describe('load rules', () => {
     expect(storedFacilities(stored)).toEqual(taps);
   });
 
-  it('family members: the list, the count as text, the exact total, the button enabled', () => {
+  it('family members: the list with its keys in order, the count as text, the exact total, the button enabled', () => {
     const writes = familyWrites([
       {
         Name: 'Ravi',
@@ -176,9 +176,11 @@ describe('load rules', () => {
       'Occupation',
       'Income',
       'MonthlyIncome',
-      'MemberFamiliesID',
       'AadharNo',
+      'MemberFamiliesID',
     ]);
+    // A member without a stored number has none in the entry.
+    expect(Object.keys((writes[0][1] as object[])[1])).not.toContain('AadharNo');
   });
 
   it.each([[[]], [undefined], ['']])(

@@ -1,6 +1,6 @@
-import type { WireValue } from '../../../collection/records';
 import { flagOn } from '../../../services/flag';
 import { pictureAddress } from '../../../services/wire-encodings';
+import { FAMILY_MEMBER_KEYS } from '../../shared/form-parts/family-member';
 import type { MemberProperty } from '../state/member-state-table';
 import { DATE_PLACEHOLDER } from '../state/member-state-table';
 import type { CoApplicant, FamilyMember } from '../state/records';
@@ -92,6 +92,20 @@ export function familyTypeWrites(value: unknown): LoadWrite[] {
   return type ? [['MemberFamilyType', type]] : [];
 }
 
+/** The stored key of each household member's key. */
+const STORED_FAMILY_KEY: Readonly<Record<(typeof FAMILY_MEMBER_KEYS)[number], string>> = {
+  Name: 'Name',
+  Gender: 'familyMemberGender',
+  Age: 'Age',
+  Relationship: 'familyMemberRelationship',
+  Educaton: 'familyMemberEducation',
+  Occupation: 'familyMemberOccupation',
+  Income: 'familyMemberIncome',
+  MonthlyIncome: 'familyMemberMonthlyIncome',
+  AadharNo: 'AadharNo',
+  MemberFamiliesID: 'MemberFamiliesID',
+};
+
 /** The stored family members as the household list, with the count, total and button. */
 export function familyWrites(stored: unknown): LoadWrite[] {
   const entries = Array.isArray(stored) ? (stored as Record<string, unknown>[]) : [];
@@ -100,20 +114,14 @@ export function familyWrites(stored: unknown): LoadWrite[] {
       ['familyMembersArr', []],
       ['addFamilyMemberDisbaled', true],
     ];
-  const list: FamilyMember[] = entries.map((e) => {
-    const m: FamilyMember = {
-      Name: e['Name'] as string,
-      Gender: e['familyMemberGender'] as string,
-      Age: e['Age'] as WireValue,
-      Relationship: e['familyMemberRelationship'] as string,
-      Educaton: e['familyMemberEducation'] as string,
-      Occupation: e['familyMemberOccupation'] as WireValue,
-      Income: e['familyMemberIncome'] as WireValue,
-      MonthlyIncome: e['familyMemberMonthlyIncome'] as WireValue,
-      MemberFamiliesID: e['MemberFamiliesID'] as WireValue,
-    };
-    if (e['AadharNo'] !== undefined) m.AadharNo = e['AadharNo'] as string;
-    return m;
+  const list = entries.map((e) => {
+    const m: Record<string, unknown> = {};
+    for (const key of FAMILY_MEMBER_KEYS) {
+      const value = e[STORED_FAMILY_KEY[key]];
+      // A number never given stays out of the entry, as the family-member form leaves it.
+      if (key !== 'AadharNo' || value !== undefined) m[key] = value;
+    }
+    return m as unknown as FamilyMember;
   });
   const total = sumOfAmounts(entries.map((e) => e['familyMemberMonthlyIncome']));
   return [
