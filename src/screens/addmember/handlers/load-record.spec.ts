@@ -5,6 +5,7 @@ import {
   familyWrites,
   houseType,
   loanLock,
+  memberLoadTable,
   pictureWrites,
   proofType,
   sameAddress,
@@ -12,6 +13,186 @@ import {
   storedFacilities,
   yearFirstDate,
 } from './load-record';
+import type { SaveValues } from './save-checks';
+import { memberSaveRequest } from './save-request';
+
+/** The properties the load's table writes for `record` (the handler steps left out). */
+function loaded(record: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const row of memberLoadTable('/api/')) {
+    if ('step' in row) continue;
+    for (const [property, value] of row.writes(record[row.key], record)) out[property] = value;
+  }
+  return out;
+}
+
+/** Stored keys copied as they stand, and the property each fills. */
+const COPIED: [key: string, property: string][] = [
+  ['MemberName', 'MemberName'],
+  ['MemberGender', 'gender'],
+  ['MemberPhone', 'PhoneNumber'],
+  ['MemberAadarNum', 'AadharNumber'],
+  ['MemberPanCard', 'PanCardNumber'],
+  ['MemberIDProof1', 'IDProofName'],
+  ['MemberIDProof2', 'IDProof1'],
+  ['MemberIDProofNumber', 'IDProof'],
+  ['MemberAddressProof1', 'AddressProofName'],
+  ['MemberAddressProof2', 'AddressProof1'],
+  ['memberAddressProofNumber', 'AddressProof'],
+  ['MemberAge', 'Age'],
+  ['AlternativePhoneNumber', 'AlternativePhoneNumber'],
+  ['MaritalStatus', 'MaritalStatus'],
+  ['MemberCo', 'FatherName'],
+  ['MemberMotherName', 'MotherName'],
+  ['MemberSpouseName', 'SpouseName'],
+  ['MemberAddressDoorNum', 'DoorNo'],
+  ['MemberAddressStreet', 'AddressStreet'],
+  ['MemberCountry', 'SelectedCountryName'],
+  ['MemberState', 'SelectedStateName'],
+  ['MemberCity', 'SelectedCityName'],
+  ['MemberDistrict', 'District'],
+  ['MemberLocalArea', 'LocalArea'],
+  ['MemberPinCode', 'Pincode'],
+  ['MemberCurrentAddressDoorNum', 'CurrentAddressDoorNo'],
+  ['MemberCurrentAddressStreet', 'CurrentAddressStreet'],
+  ['MemberCurrentCountry', 'SelectedCurrentCountryName'],
+  ['MemberCurrentState', 'SelectedCurrentStateName'],
+  ['MemberCurrentCity', 'SelectedCurrentCityName'],
+  ['MemberCurrentDistrict', 'CurrentDistrict'],
+  ['MemberCurrentLocalArea', 'CurrentLocalArea'],
+  ['MemberCurrentPinCode', 'CurrentAddressPincode'],
+  ['MemberCurrentAddressSince', 'CurrentAddressSince'],
+  ['MemberCitizenship', 'Citizenship'],
+  ['FamilyMonthlyIncome', 'FamilyMonthlyIncome'],
+  ['FamilyMonthlyExpenses', 'FamilyMonthlyExpenses'],
+  ['FamilyMonthlyExtraSpent', 'FamilyMonthlyExtraSpent'],
+  ['MemberEmail', 'EmailID'],
+  ['Caste', 'Caste'],
+  ['Religion', 'Religion'],
+  ['Disability', 'Disability'],
+  ['MemberBloodGroup', 'BloodGroup'],
+  ['MemberIdentification', 'Identification'],
+  ['MemberEducation', 'EducationalQualification'],
+  ['RuralUrban', 'ruralUrban'],
+  ['EconomicActivityID', 'SelectedEconomicActivityID'],
+  ['EconomicActivityName', 'SelectedEconomicActivityName'],
+  ['MemberLocation', 'SelectedBranchID'],
+  ['MemberLocationName', 'SelectedBranchName'],
+  ['ApplicationAmount', 'ApplicationAmount'],
+  ['AnnualIncome', 'AnnualIncome'],
+  ['MemberMonthlyIncome', 'MonthlyIncome'],
+  ['OtherIncome', 'otherIncome'],
+  ['MemberPreferredLanguage', 'PreferredLanguage'],
+  ['Cycle', 'Cycle'],
+  ['GroupMemberStatus', 'GroupMemberStatus'],
+  ['MemberNomineeName', 'NomineeName'],
+  ['MemberNomineeAge', 'NomineeAge'],
+  ['MemberNomineeAatharNum', 'NomineeAadharNumber'],
+  ['MemberNomineePhoneNum', 'NomineePhoneNumber'],
+  ['MemberNomineeRelationship', 'NomineeRelationship'],
+  ['NomineeIDProof', 'NomineeIDProofType'],
+  ['NomineeIDProofNumber', 'NomineeIDProofNumber'],
+  ['NomineeAddressDoorNo', 'NomineeAddressDoorNo'],
+  ['NomineeAddressStreet', 'NomineeAddressStreet'],
+  ['MemberAccountNumber', 'AccountNumber'],
+  ['MemberAccountNumber', 'AccountNumberRecheck'],
+  ['MemberAccountName', 'AccountHolderName'],
+  ['MemberBankName', 'BankName'],
+  ['MemberBankBranchName', 'BankBranchName'],
+  ['MemberIFSCcode', 'IFSCcode'],
+  ['MemberRBIStatus', 'RBIStatus'],
+  ['MemberAccountType', 'AccountType'],
+  ['MemberHouseValue', 'memberLandValue'],
+  ['DurationOfStay', 'DurationOfStay'],
+  ['MemberNumberOfRooms', 'NoOfRooms'],
+  ['MemberassetsType', 'AssetsType'],
+  ['AgriLandValue', 'agriLandValue'],
+  ['IncomeFromAgriLand', 'incomeFromAgriLand'],
+  ['IncomeFromLiveStock', 'incomeFromLiveStock'],
+  ['HouseLatitude', 'MyHouseLatitude'],
+  ['HouseLongitude', 'MyHouseLongitude'],
+];
+
+/** Stored picture paths, and the data and thumbnail properties each fills. */
+const PICTURES: [key: string, data: string, thumbnail: string][] = [
+  ['MemberPhoto', 'memberImage', 'showImage'],
+  ['MemberSignatureImgUrl', 'signatureImage', 'showSignatureImage'],
+  ['MemberNomineeImgUrl', 'nomineeImage', 'showNomineeImage'],
+  ['idProofImage', 'idProofImage', 'showIDProofImage'],
+  ['addressProofImage', 'addressProofImage', 'showAddressProofImage'],
+  ['AadharCardImage', 'memberAadharImage', 'showAadharImage'],
+  ['NomineeAadharImage', 'nomineeAadharImage', 'showNomineeAadharImage'],
+  ['NomineeIDProofImage', 'nomineeIDProofImage', 'showNomineeIDProofImage'],
+  ['PassbookChequeImage', 'passbookChequeImage', 'showPassbookChequeImage'],
+  ['MemberHouseImageUrl', 'houseImage', 'showHouseImage'],
+];
+
+describe('the load table', () => {
+  it('copies every stored key into its own property, each picture with its thumbnail', () => {
+    const record: Record<string, unknown> = {};
+    for (const [key] of COPIED) record[key] = `v:${key}`;
+    for (const [key] of PICTURES) record[key] = `uploads/${key}.png`;
+    const out = loaded(record);
+    expect(COPIED.map(([key, property]) => [key, property, out[property]])).toEqual(
+      COPIED.map(([key, property]) => [key, property, `v:${key}`]),
+    );
+    expect(PICTURES.map(([, data, thumbnail]) => [out[data], out[thumbnail]])).toEqual(
+      PICTURES.map(([key]) => [`uploads/${key}.png`, `/api/uploads/${key}.png`]),
+    );
+  });
+
+  it('a record without the optional keys keeps the address date, identification and position', () => {
+    const out = loaded({ HouseLatitude: '', HouseLongitude: '' });
+    expect(['CurrentAddressSince', 'Identification'].filter((p) => p in out)).toEqual([]);
+    expect([out['isHousePositionLoaded'], out['EducationalQualification']]).toEqual([false, '']);
+    expect(loaded({ HouseLongitude: '80.25' })['isHousePositionLoaded']).toBe(true);
+  });
+
+  it.each([
+    [1, true],
+    ['1', true],
+    [true, true],
+    [' 1', true],
+    [0, false],
+    ['0', false],
+    [false, false],
+    ['yes', false],
+    [undefined, false],
+  ])('the land, livestock and bank flags stored as %j load as %j', (stored, on) => {
+    const out = loaded({
+      IsHavingAgriculturalLand: stored,
+      IsHavingLivestock: stored,
+      IsBankTransaction: stored,
+    });
+    expect([
+      out['isHavingAgriculturalLand'],
+      out['isHavingLivestock'],
+      out['isBankTransaction'],
+    ]).toEqual([on, on, on]);
+  });
+
+  it.each([
+    // The back end's zero date is no date: it shows as none and goes back as "".
+    ['0000-00-00', ['0000-00-00', '', '', '']],
+    ['', ['', '', '', '']],
+    ['1990-05-07', ['1990-05-07', '1990-05-07', '1990-05-07', '1990-05-07']],
+    ['1990-5-7', ['1990-5-7', '1990-5-7', '1990-5-7', '1990-5-7']],
+  ])('dates stored as %j go back in the update as %j', (stored, sent) => {
+    const values = loaded({
+      MemberDOB: stored,
+      MemberMarriageDate: stored,
+      MemberNomineeDOB: stored,
+      MemberSpouseDOB: stored,
+    });
+    const body = memberSaveRequest(values as SaveValues);
+    expect([
+      body['MemberDOB'],
+      body['MemberMarriageDate'],
+      body['MemberNomineeDOB'],
+      body['MemberSpouseDOB'],
+    ]).toEqual(sent);
+  });
+});
 
 describe('load rules', () => {
   it.each([
