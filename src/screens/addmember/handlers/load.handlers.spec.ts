@@ -1,8 +1,12 @@
 import type { TestRequest } from '@angular/common/http/testing';
 import { describe, expect, it } from 'vitest';
 import { SETTINGS } from '../../../config/settings';
+import type { LoginDetails } from '../../../services/login-details';
 import { type Harness, createScreen, settle, setupHarness } from '../../../testing/harness';
+import { demoSession } from '../../../testing/session-fixture';
 import { AddMemberPage } from '../addmember.page';
+import { FamilyHandlers } from './family.handlers';
+import { HouseHandlers } from './house.handlers';
 
 const RECORD = {
   MemberName: 'Vasuki',
@@ -84,11 +88,13 @@ function take(h: Harness, prefix: string): TestRequest[] {
   return h.http.match((r) => r.url.replace(SETTINGS.MainApiBase, '').startsWith(prefix));
 }
 
-async function opened(online = true) {
-  const h = await setupHarness({ online, params: { EditMemberID: '5021' } });
-  const { screen } = await createScreen(AddMemberPage);
+async function opened(online = true, session?: LoginDetails[], EditMemberID: unknown = '5021') {
+  const h = await setupHarness({ online, session, params: { EditMemberID } });
+  const { fixture, screen } = await createScreen(AddMemberPage);
   await settle();
-  return { h, s: screen.state };
+  const handlers = <T>(type: new (...args: never[]) => T): T =>
+    fixture.debugElement.injector.get(type);
+  return { h, s: screen.state, handlers };
 }
 
 describe('loading a stored member', () => {
@@ -216,7 +222,7 @@ describe('loading a stored member', () => {
     expect([s.SelectedStateID(), s.SelectedStateName()]).toEqual(['', 'Goa']);
   });
 
-  it('a facility named twice drops out; a tap after the load removes one', async () => {
+  it('a facility named twice drops out', async () => {
     const { h, s } = await opened();
     take(h, 'GetMemberDetails/')[0].flush({
       record_count: 1,
@@ -224,6 +230,55 @@ describe('loading a stored member', () => {
     });
     await settle();
     expect([s.facilityArr(), s.waterSelected()]).toEqual([[], false]);
+  });
+
+  it('a tap on a loaded facility removes it and clears its mark', async () => {
+    const { h, s, handlers } = await opened();
+    take(h, 'GetMemberDetails/')[0].flush({ record_count: 1, records: [RECORD] });
+    await settle();
+    handlers(HouseHandlers).facilityTypeChange('Mobile');
+    expect([s.facilityArr(), s.mobileSelected(), s.waterSelected()]).toEqual([
+      [{ facilityTypes: 'Water' }],
+      false,
+      true,
+    ]);
+  });
+
+  it('the income rule runs before the area is restored: a capping tenant keeps the stored income', async () => {
+    const { h, s, handlers } = await opened(true, demoSession({ DatabaseName: 'Quillamorra' }));
+    take(h, 'GetRuralUrbanAnnualLimit/')[0].flush({
+      status: 'success',
+      records: [{ MaxRuralIncome: '50000', MaxUrbanIncome: '90000' }],
+    });
+    await settle();
+    expect(s.maxRuralIncome()).toBe('50000');
+    take(h, 'GetMemberDetails/')[0].flush({
+      record_count: 1,
+      records: [{ ...RECORD, RuralUrban: 'Rural', AnnualIncome: '120000' }],
+    });
+    await settle();
+    expect([s.AnnualIncome(), s.MonthlyIncome(), s.ruralUrban()]).toEqual([
+      '120000',
+      '9000',
+      'Rural',
+    ]);
+    // The same rule run now, with the area restored, caps it.
+    handlers(FamilyHandlers).onAnnualIncomeChange();
+    expect(s.AnnualIncome()).toBe('50000');
+  });
+
+  it('an identifier goes into every path as one encoded segment', async () => {
+    const { h } = await opened(true, undefined, '50/21');
+    const [details] = take(h, 'GetMemberDetails/');
+    expect(path(details)).toBe('GetMemberDetails/50%2F21/DemoMicrofin');
+    details.flush({ record_count: 1, records: [RECORD] });
+    await settle();
+    expect(
+      [...take(h, 'GetMemberLoanDetails/'), ...take(h, 'GetMemberHighMark/')].map(path),
+    ).toEqual([
+      'GetMemberLoanDetails/50%2F21/DemoMicrofin',
+      'GetMemberHighMark/50%2F21/DemoMicrofin',
+    ]);
   });
 
   it.each([{ record_count: 0 }, { record_count: '0', records: [] }])(
@@ -238,11 +293,21 @@ describe('loading a stored member', () => {
     },
   );
 
-  it('a failed record or loan request changes nothing and shows nothing', async () => {
+  it('a failed record request changes nothing and shows nothing', async () => {
     const { h, s } = await opened();
     take(h, 'GetMemberDetails/')[0].flush('', { status: 500, statusText: 'Error' });
     await settle();
     expect([s.isUpdateMember(), s.MemberName()]).toEqual([0, '']);
     expect(h.dialogs.texts()).not.toContain('Member Not Found!');
+  });
+
+  it('a failed loan request leaves the member loaded and unlocked, silently', async () => {
+    const { h, s } = await opened();
+    take(h, 'GetMemberDetails/')[0].flush({ record_count: 1, records: [RECORD] });
+    await settle();
+    take(h, 'GetMemberLoanDetails/')[0].flush('', { status: 500, statusText: 'Error' });
+    await settle();
+    expect([s.isAnyLoanExist(), s.loanExistDisable(), s.isUpdateMember()]).toEqual([0, false, 1]);
+    expect(h.dialogs.texts()).toEqual([]);
   });
 });
