@@ -27,11 +27,16 @@ scenario(
       'the stored name',
     );
 
+    // The stored member's variants: the bureau history tab, no bureau button, no QR buttons.
+    assert.equal(await s.locator('#HighmarkDetailsTab').count(), 1);
+    assert.equal(await s.locator('ion-fab-button.fab-bureau').count(), 0);
+    assert.equal(await s.locator('.aadhar-scan').count(), 0);
     await openTab(page, 'NomineeDetails');
     await eventually(
       async () => (await fieldOf(page, 'NomineeName').locator('input').inputValue()) === 'Ravi',
       'the stored nominee',
     );
+    assert.equal(await s.locator('.nominee-aadhar-scan').count(), 0);
     await openTab(page, 'OfficialDetails');
     // The center is locked: a read-only field with the center's name.
     const center = fieldOf(page, 'SelectedBranchName').locator('input');
