@@ -15,7 +15,7 @@ const MEMBER = { MemberID: '5021', name: 'Vasuki Arumugam', phone: '9844445021' 
 const NEW_ID_PROOF = 'TNV7777';
 
 scenario(
-  "the officer opens a stored member from the loan list's eye: every tab filled, the loan lock",
+  "a stored member from the loan list's eye: every tab filled, the loan lock, re-check, update",
   async (e2e, page) => {
     await signInTo(e2e, 'Member Collection');
     await openStoredMember(page, 'Vasuki', MEMBER.name);
