@@ -1,4 +1,9 @@
-import { type CalendarDay, completedAge } from '../../services/completed-age';
+import {
+  type CalendarDay,
+  ageRefusalText,
+  completedAge,
+  outsideAgeLimits,
+} from '../../services/completed-age';
 import { flagOn } from '../../services/flag';
 import { wholeNumber } from '../../services/whole-number';
 import type { CoApplicant } from '../shared/form-parts/co-applicant';
@@ -106,12 +111,6 @@ export function firstFailingCheck(form: CoApplicantForm): CoApplicantCheck | nul
   return CO_APPLICANT_CHECKS.find((check) => check.fails(form)) ?? null;
 }
 
-/** A bound as a number; an empty or unreadable bound is no bound on its side. */
-function boundOf(value: unknown): number | null {
-  const n = wholeNumber(value);
-  return Number.isNaN(n) ? null : n;
-}
-
 /** What a picked birth date leaves: the text to show and, outside the limits, the message. */
 export interface PickedDOB {
   ApplicantDOB: string;
@@ -134,20 +133,20 @@ export function pickedDOB(
   today: CalendarDay,
   limits: CoApplicantAgeLimits,
 ): PickedDOB {
-  if (flagOn(limits.NeedCoApplicantAgeLimit)) {
-    const age = completedAge(birth, today);
-    const min = boundOf(limits.CoapplicantMinAge);
-    const max = boundOf(limits.CoapplicantMaxAge);
-    if ((min !== null && age < min) || (max !== null && age > max)) {
-      return {
-        ApplicantDOB: DOB_PLACEHOLDER,
-        refused:
-          'Age should not be less than ' +
-          String(limits.CoapplicantMinAge ?? '') +
-          ' / greater than ' +
-          String(limits.CoapplicantMaxAge ?? ''),
-      };
-    }
+  // A limit reads as the whole number its text begins with; an empty or unreadable one is none.
+  if (
+    flagOn(limits.NeedCoApplicantAgeLimit) &&
+    outsideAgeLimits(
+      completedAge(birth, today),
+      limits.CoapplicantMinAge,
+      limits.CoapplicantMaxAge,
+      wholeNumber,
+    )
+  ) {
+    return {
+      ApplicantDOB: DOB_PLACEHOLDER,
+      refused: ageRefusalText(limits.CoapplicantMinAge, limits.CoapplicantMaxAge),
+    };
   }
   return { ApplicantDOB: `${birth.day}-${birth.month}-${birth.year}`, refused: null };
 }

@@ -1,5 +1,10 @@
 import type { WireValue } from '../../collection/records';
-import { calendarDayOf, completedAge } from '../../services/completed-age';
+import {
+  type CalendarDay,
+  ageRefusalText,
+  completedAgeOn,
+  outsideAgeLimits,
+} from '../../services/completed-age';
 import { flagOn } from '../../services/flag';
 import { wholeNumber } from '../../services/whole-number';
 import type { FamilyMember } from '../shared/form-parts/family-member';
@@ -39,11 +44,7 @@ export const EDUCATIONS = [
 ] as const;
 
 /** A calendar day. */
-export interface Day {
-  year: number;
-  month: number;
-  day: number;
-}
+export type Day = CalendarDay;
 
 /** Three whole parts of a date joined by "-", in the order given; null when it is no date. */
 function readParts(text: unknown, order: 'dayFirst' | 'yearFirst'): Day | null {
@@ -67,9 +68,7 @@ export function readYearFirst(text: unknown): Day | null {
 }
 
 /** Whole years from a birth day to a date in the device's time zone (negative for a later day). */
-export function ageOn(birth: Day, today: Date): number {
-  return completedAge(birth, calendarDayOf(today));
-}
+export const ageOn: (birth: Day, today: Date) => number = completedAgeOn;
 
 /** The family age limit as the enrolment settings hand it over. */
 export interface FamilyAgeLimit {
@@ -86,17 +85,9 @@ export function ageLimitRefusal(age: unknown, limit: FamilyAgeLimit): string | n
   if (!flagOn(limit.NeedFamilyAgeLimit)) return null;
   const years = wholeNumber(age);
   if (Number.isNaN(years)) return null;
-  const min = wholeNumber(limit.FamilyMinAge);
-  const max = wholeNumber(limit.FamilyMaxAge);
-  if ((!Number.isNaN(min) && years < min) || (!Number.isNaN(max) && years > max)) {
-    return (
-      'Age should not be less than ' +
-      String(limit.FamilyMinAge ?? '') +
-      ' / greater than ' +
-      String(limit.FamilyMaxAge ?? '')
-    );
-  }
-  return null;
+  return outsideAgeLimits(years, limit.FamilyMinAge, limit.FamilyMaxAge, wholeNumber)
+    ? ageRefusalText(limit.FamilyMinAge, limit.FamilyMaxAge)
+    : null;
 }
 
 /** The fields of the form that make an entry. */

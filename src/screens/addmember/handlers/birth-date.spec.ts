@@ -7,7 +7,7 @@ import {
   outsideAgeLimits,
 } from './birth-date';
 
-const day = (y: number, m: number, d: number) => ({ y, m, d });
+const day = (year: number, month: number, d: number) => ({ year, month, day: d });
 
 describe('calendarDayOf', () => {
   it.each([

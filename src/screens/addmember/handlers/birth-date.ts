@@ -1,11 +1,15 @@
+import {
+  type CalendarDay,
+  ageRefusalText,
+  calendarDayOf as calendarDayOfMoment,
+  completedAge,
+  numericAgeLimit,
+  outsideAgeLimits as outsideLimits,
+} from '../../../services/completed-age';
 import { flagOn } from '../../../services/flag';
 
-/** A calendar day as the age rules take it. */
-export interface CalendarDay {
-  d: number;
-  m: number;
-  y: number;
-}
+// The device's day of a moment is `calendarDayOfDate` here: `calendarDayOf` reads a text.
+export { type CalendarDay, ageRefusalText, calendarDayOfMoment as calendarDayOfDate, completedAge };
 
 /**
  * The day a date control or a scan hands in: a text that starts with year, month and day
@@ -18,26 +22,12 @@ export function calendarDayOf(value: unknown): CalendarDay | null {
   const [y, m, d] = [Number(match[1]), Number(match[2]), Number(match[3])];
   const probe = new Date(y, m - 1, d);
   if (probe.getFullYear() !== y || probe.getMonth() !== m - 1 || probe.getDate() !== d) return null;
-  return { d, m, y };
-}
-
-/** The device's day of a moment. */
-export function calendarDayOfDate(at: Date): CalendarDay {
-  return { d: at.getDate(), m: at.getMonth() + 1, y: at.getFullYear() };
-}
-
-/**
- * Completed years from `birth` to `today`: a birthday falling today counts as reached (a 29
- * February birthday is reached on 1 March in other years); a day after today gives less than 0.
- */
-export function completedAge(birth: CalendarDay, today: CalendarDay): number {
-  const beforeBirthday = today.m < birth.m || (today.m === birth.m && today.d < birth.d);
-  return today.y - birth.y - (beforeBirthday ? 1 : 0);
+  return { year: y, month: m, day: d };
 }
 
 /** The date as the form shows a picked one: day, month and year without leading zeros. */
 export function birthDateText(day: CalendarDay): string {
-  return `${day.d}-${day.m}-${day.y}`;
+  return `${day.day}-${day.month}-${day.year}`;
 }
 
 export type AgeBound = string | number | null | undefined;
@@ -47,26 +37,12 @@ export function ageLimitOn(value: unknown): boolean {
   return flagOn(value);
 }
 
-function boundOf(bound: AgeBound): number | null {
-  if (bound === null || bound === undefined) return null;
-  if (typeof bound === 'string' && bound.trim() === '') return null;
-  const n = Number(bound);
-  return Number.isFinite(n) ? n : null;
-}
-
 /**
  * Whether an age lies outside its limits; both limits are allowed. An empty limit is no limit
- * on its side (a maximum the company left empty refuses no one).
+ * on its side (a maximum the company left empty refuses no one); a limit is read as a number.
  */
 export function outsideAgeLimits(age: number, min: AgeBound, max: AgeBound): boolean {
-  const low = boundOf(min);
-  const high = boundOf(max);
-  return (low !== null && age < low) || (high !== null && age > high);
-}
-
-/** The refusal, quoting the limits as the settings hold them. */
-export function ageRefusalText(min: AgeBound, max: AgeBound): string {
-  return `Age should not be less than ${min ?? ''} / greater than ${max ?? ''}`;
+  return outsideLimits(age, min, max, numericAgeLimit);
 }
 
 /** The refusal of a member's birth date after today. */
