@@ -9,7 +9,6 @@ import {
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -17,7 +16,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -28,6 +26,7 @@ import { Alerts, DialogHost } from '../../services/alerts';
 import { AppEvents } from '../../services/app-events';
 import { calendarDayOf } from '../../services/completed-age';
 import { Navigator } from '../../services/navigator';
+import { DateSheet } from '../shared/date-sheet';
 import type { CoApplicant } from '../shared/form-parts/co-applicant';
 import {
   type CoApplicantField,
@@ -89,8 +88,7 @@ function controlDate(moment: Date): string {
     IonInput,
     IonSelect,
     IonSelectOption,
-    IonModal,
-    IonDatetime,
+    DateSheet,
     IonFooter,
     TranslatePipe,
   ],
