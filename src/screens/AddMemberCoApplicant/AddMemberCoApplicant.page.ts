@@ -29,11 +29,11 @@ import { Navigator } from '../../services/navigator';
 import { DateSheet } from '../shared/date-sheet';
 import type { CoApplicant } from '../shared/form-parts/co-applicant';
 import {
+  CO_APPLICANT_ROWS,
+  type ChoiceKind,
   type CoApplicantField,
   type CoApplicantForm,
   DOB_PLACEHOLDER,
-  PROOFS,
-  RELATIONSHIPS,
   SAME_PROOF_TEXT,
   firstFailingCheck,
   newCoApplicant,
@@ -51,12 +51,12 @@ export interface AddMemberCoApplicantParams {
   CoapplicantMaxAge?: unknown;
 }
 
-/** The kinds of select list whose cancel empties the choice. */
-const CANCELLED_FIELDS = {
+/** The choice each kind of select list's cancel empties. */
+const CANCELLED_FIELDS: Record<ChoiceKind, CoApplicantField> = {
   Relationship: 'ApplicantRelationship',
   IDProof: 'ApplicantIDProof',
   AddressProof: 'ApplicantAddressProof',
-} as const;
+};
 
 /** A field takes the focus this long after "OK" of the alert that names it. */
 const FOCUS_DELAY_MS = 600;
@@ -105,8 +105,7 @@ export class AddMemberCoApplicantPage {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly params = this.navigator.params<AddMemberCoApplicantParams>();
 
-  readonly relationships = RELATIONSHIPS;
-  readonly proofs = PROOFS;
+  readonly rows = CO_APPLICANT_ROWS;
 
   readonly memberApplicantArr: CoApplicant[] = startingList<CoApplicant>(
     this.params.memberApplicantArr,
@@ -143,8 +142,15 @@ export class AddMemberCoApplicantPage {
 
   /** A cancelled select list empties its choice, also one made before. */
   onSelectCancelClick(kind: string): void {
-    const field = CANCELLED_FIELDS[kind as keyof typeof CANCELLED_FIELDS];
-    if (field) this[field].set('');
+    const field = CANCELLED_FIELDS[kind as ChoiceKind] as CoApplicantField | undefined;
+    if (field) this.field(field).set('');
+  }
+
+  /** A select list's choice: the proofs are tested against each other, the rest is kept. */
+  onChoiceChange(name: CoApplicantField, value: unknown): void {
+    if (name === 'ApplicantIDProof') this.OnIdProofChange(value);
+    else if (name === 'ApplicantAddressProof') this.OnAddressProofChange(value);
+    else this.field(name).set(value as string);
   }
 
   /** The ID proof just chosen: emptied again when it equals the address proof. */

@@ -37,6 +37,69 @@ export const PROOFS = [
   { value: 'DrivingLicense', label: 'member.lblDriving' },
 ] as const;
 
+/** The kinds of select list whose cancel empties the choice. */
+export type ChoiceKind = 'Relationship' | 'IDProof' | 'AddressProof';
+
+/** One row of the form, in the order shown; every label carries the required mark. */
+export type CoApplicantRow =
+  | {
+      kind: 'typed';
+      name: CoApplicantField;
+      label: string;
+      type?: 'tel' | 'number';
+      maxlength?: number;
+    }
+  | { kind: 'date'; name: 'ApplicantDOB'; label: string }
+  | {
+      kind: 'choice';
+      name: CoApplicantField;
+      label: string;
+      options: readonly { value: string; label: string }[];
+      cancel: ChoiceKind;
+    };
+
+/** The rows of the form, in their order. */
+export const CO_APPLICANT_ROWS: readonly CoApplicantRow[] = [
+  { kind: 'typed', name: 'ApplicantName', label: 'member.lblAddFamilyMamberName' },
+  { kind: 'date', name: 'ApplicantDOB', label: 'member.lblDOB' },
+  {
+    kind: 'choice',
+    name: 'ApplicantRelationship',
+    label: 'member.lblSelectRelationship',
+    options: RELATIONSHIPS,
+    cancel: 'Relationship',
+  },
+  {
+    kind: 'typed',
+    name: 'ApplicantPhoneNumber',
+    label: 'member.lblPhoneNumber',
+    type: 'tel',
+    maxlength: 10,
+  },
+  {
+    kind: 'typed',
+    name: 'ApplicantMonthlyIncome',
+    label: 'member.lblMonthlyIncome',
+    type: 'number',
+  },
+  {
+    kind: 'choice',
+    name: 'ApplicantIDProof',
+    label: 'member.lblSelectIDProof',
+    options: PROOFS,
+    cancel: 'IDProof',
+  },
+  { kind: 'typed', name: 'ApplicantIDProofNumber', label: 'member.lblIDProof' },
+  {
+    kind: 'choice',
+    name: 'ApplicantAddressProof',
+    label: 'member.lblSelectAddressProof',
+    options: PROOFS,
+    cancel: 'AddressProof',
+  },
+  { kind: 'typed', name: 'ApplicantAddressProofNumber', label: 'member.lblAddressProof' },
+];
+
 /** The fields of the form as typed or chosen (absent until touched). */
 export interface CoApplicantForm {
   ApplicantName?: string;
