@@ -61,6 +61,34 @@ const FOCUS_SELECTORS: Record<FocusField, string> = {
   monthlyIncome: 'ion-input.monthly-income',
 };
 
+/** A value a field of the form shows. */
+type Shown = () => WireValue | undefined;
+
+/** One row of the form, in the order shown; all but the Aadhaar number carry the required mark. */
+type FamilyRow =
+  | {
+      kind: 'choice';
+      name: string;
+      label: string;
+      options: readonly (readonly [string, string | null])[];
+      value: Shown;
+      change: (event: FieldEvent) => void;
+      cancel: 'Relationship' | 'Gender' | 'Education';
+    }
+  | { kind: 'occupation'; name: string; label: string }
+  | { kind: 'aadhar'; name: string; label: string }
+  | {
+      kind: 'typed';
+      name: string;
+      label: string;
+      type?: 'tel' | 'number';
+      maxlength?: number;
+      value: Shown;
+      /** What a keystroke does; a field without it is read-only. */
+      input?: (event: FieldEvent) => void;
+      blur?: () => void;
+    };
+
 /** How long after "OK" a refused check puts the focus on its field. */
 const FOCUS_DELAY_MS = 600;
 
@@ -99,10 +127,6 @@ export class AddFamilyMemberPage {
   private readonly scanner = inject(Scanner);
   private readonly xml = inject(XmlReader);
 
-  readonly relationships = RELATIONSHIPS;
-  readonly genders = GENDERS;
-  readonly educations = EDUCATIONS;
-
   /** The household the new member is appended to: a copy of the handed one. */
   readonly familyMemberArr: FamilyMember[];
   readonly MemberFatherName: string | undefined;
@@ -126,6 +150,71 @@ export class AddFamilyMemberPage {
   readonly AddFamilyMembersOccupation = signal<EconomicActivityRecord | undefined>(undefined);
   readonly AddFamilyMembersIncome = signal<WireValue | undefined>(undefined);
   readonly AddFamilyMembersMonthlyIncome = signal<number | undefined>(undefined);
+
+  /** The rows of the form, in their order. */
+  readonly rows: readonly FamilyRow[] = [
+    {
+      kind: 'choice',
+      name: 'relationship',
+      label: 'member.lblAddFamilyMembersRelationship',
+      options: RELATIONSHIPS,
+      value: this.AddFamilyMembersRelationship,
+      change: (event) => this.onRelationshipChange(event),
+      cancel: 'Relationship',
+    },
+    {
+      kind: 'typed',
+      name: 'name',
+      label: 'member.lblAddFamilyMamberName',
+      value: this.AddFamilyMemberName,
+      input: (event) => this.onNameInput(event),
+    },
+    { kind: 'aadhar', name: 'aadhar', label: 'member.lblAadhaarNo' },
+    {
+      kind: 'choice',
+      name: 'gender',
+      label: 'member.lblAddFamilyMemberGender',
+      options: GENDERS,
+      value: this.AddFamilyMemberGender,
+      change: (event) => this.onGenderChange(event),
+      cancel: 'Gender',
+    },
+    {
+      kind: 'typed',
+      name: 'age',
+      label: 'member.lblAddFamilyMamberAge',
+      type: 'tel',
+      maxlength: 3,
+      value: this.AddFamilyMemberAge,
+      input: (event) => this.onAgeInput(event),
+      blur: () => void this.ageBlur(),
+    },
+    {
+      kind: 'choice',
+      name: 'education',
+      label: 'member.lblAddFamilyMembersEducation',
+      options: EDUCATIONS,
+      value: this.AddFamilyMembersEducation,
+      change: (event) => this.onEducationChange(event),
+      cancel: 'Education',
+    },
+    { kind: 'occupation', name: 'occupation', label: 'member.lblAddFamilyMembersOccupation' },
+    {
+      kind: 'typed',
+      name: 'income',
+      label: 'member.lblAddFamilyMembersIncome',
+      type: 'number',
+      value: this.AddFamilyMembersIncome,
+      input: (event) => this.onIncomeInput(event),
+    },
+    {
+      kind: 'typed',
+      name: 'monthly-income',
+      label: 'member.lblAddFamilyMembersMonthlyIncome',
+      type: 'number',
+      value: this.AddFamilyMembersMonthlyIncome,
+    },
+  ];
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   /** Set once "Add Member" has passed: one member per opening. */
