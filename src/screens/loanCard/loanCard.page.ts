@@ -56,6 +56,26 @@ type BoxInput = CustomEvent<{ value?: string | null }>;
  * of a Diminishing or Custom schedule, and every row of a Custom one, can then be changed.
  * Works without a connection: the only request is the position report when it opens online.
  */
+/** One row of the inputs: a choice list, a bounded count box, or one of the amount boxes. */
+type InputRow = { name: string; shown?: () => boolean } & (
+  | {
+      kind: 'choice';
+      label: string;
+      options: readonly { value: string; label: string }[];
+      chosen: () => string;
+      change: (value: string) => void;
+    }
+  | {
+      kind: 'count';
+      label: string;
+      /** The text the box last took. */
+      text: () => string;
+      /** A keystroke: returns the text the box keeps. */
+      typed: (text: string) => string;
+    }
+  | { kind: 'principal' | 'interest' | 'interestAmount' }
+);
+
 @Component({
   selector: 'page-loanCard',
   imports: [
@@ -75,9 +95,6 @@ type BoxInput = CustomEvent<{ value?: string | null }>;
   styleUrl: './loanCard.page.css',
 })
 export class LoanCardPage {
-  readonly PRODUCT_TYPES = PRODUCT_TYPES;
-  readonly INSTALMENT_TYPES = INSTALMENT_TYPES;
-  readonly HOLIDAY_TYPES = HOLIDAY_TYPES;
   readonly cellText = cellText;
 
   private readonly details = inject(SessionStore).current();
@@ -154,6 +171,61 @@ export class LoanCardPage {
   readonly NoOfInstalmentText = signal('0');
   readonly NoOfHolidaysText = signal('');
   readonly NoOfInstallmentFreeText = signal('');
+
+  /** The input rows, top to bottom; a row with `shown` is there only while it says so. */
+  readonly inputRows: readonly InputRow[] = [
+    {
+      kind: 'choice',
+      name: 'product-type',
+      label: 'loanChart.lblProductType',
+      options: PRODUCT_TYPES,
+      chosen: this.ProductType,
+      change: (value) => this.OnProductTypeChange(value),
+    },
+    {
+      kind: 'choice',
+      name: 'instalment-type',
+      label: 'loanChart.lblInstalmentType',
+      options: INSTALMENT_TYPES,
+      chosen: this.InstalmentType,
+      change: (value) => this.InstallmentTypeChange(value),
+    },
+    { kind: 'principal', name: 'principal' },
+    { kind: 'interest', name: 'interest' },
+    {
+      kind: 'count',
+      name: 'no-of-instalment',
+      label: 'loanChart.lblNoOfInstalment',
+      text: this.NoOfInstalmentText,
+      typed: (text) => this.NoOfInstalmentKeyUp(text),
+    },
+    { kind: 'interestAmount', name: 'interest-amount' },
+    {
+      kind: 'choice',
+      name: 'holiday-type',
+      label: 'loanChart.lblHolidayType',
+      options: HOLIDAY_TYPES,
+      chosen: this.HolidayType,
+      change: (value) => this.OnHolidayTypeChange(value),
+      shown: () => this.ProductType() !== 'Custom',
+    },
+    {
+      kind: 'count',
+      name: 'no-of-holidays',
+      label: 'loanChart.lblNoOfHolidays',
+      text: this.NoOfHolidaysText,
+      typed: (text) => this.NoOfHolidaysInput(text),
+      shown: () => this.HolidayType() === 'Holiday Period',
+    },
+    {
+      kind: 'count',
+      name: 'no-of-free-instalment',
+      label: 'loanChart.lblNoOfFreeInstalment',
+      text: this.NoOfInstallmentFreeText,
+      typed: (text) => this.NoOfInstallmentFreeInput(text),
+      shown: () => this.HolidayType() === 'Installment Period',
+    },
+  ];
 
   constructor() {
     void inject(OfficerLocation).reportOfficerLocation(this);
