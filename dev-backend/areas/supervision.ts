@@ -67,6 +67,12 @@ function userOf(world: World, id: string) {
   return findUser(world.state<ShellState>('shell'), id);
 }
 
+/** The staff member a staff list is asked for: of this tenant and at the level the body names. */
+function staffOf(world: World, body: Record<string, unknown>) {
+  const user = userOf(world, field(body, 'UserID'));
+  return isOwnTenant(body) && user && user.UserLevel === field(body, 'Level') ? user : undefined;
+}
+
 /** The branch of a user's first access entry. */
 function branchOfUser(world: World, id: string): string {
   return userOf(world, id)?.UserAccess[0]?.branchID ?? '';
@@ -168,11 +174,8 @@ export const supervisionArea = defineArea<SupervisionState>({
       base: 'main',
       name: 'GetStaffBranchList',
       handle: (req, s, world) => {
-        const body = bodyOf(req);
-        const user = userOf(world, field(body, 'UserID'));
-        if (!isOwnTenant(body) || !user || user.UserLevel !== field(body, 'Level')) {
-          return records([]);
-        }
+        const user = staffOf(world, bodyOf(req));
+        if (!user) return records([]);
         if (user.UserLevel === 'level6') return records(s.branches.map((b) => ({ ...b })));
         const own = user.UserLevel === 'level1' ? [branchOfUser(world, user.UserID)] : [];
         if (user.UserLevel === 'level3') {
@@ -188,11 +191,8 @@ export const supervisionArea = defineArea<SupervisionState>({
       base: 'main',
       name: 'GetStaffCenterList',
       handle: (req, s, world) => {
-        const body = bodyOf(req);
-        const user = userOf(world, field(body, 'UserID'));
-        if (!isOwnTenant(body) || !user || user.UserLevel !== field(body, 'Level')) {
-          return records([]);
-        }
+        const user = staffOf(world, bodyOf(req));
+        if (!user) return records([]);
         const p = portfolioOf(world);
         return records(
           centersOf(world, p, user.UserID, user.UserLevel).map((c) => ({
