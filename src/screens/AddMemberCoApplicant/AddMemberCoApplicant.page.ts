@@ -7,25 +7,21 @@ import {
   signal,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Clock } from '../../platform/clock';
 import { Alerts, DialogHost } from '../../services/alerts';
 import { AppEvents } from '../../services/app-events';
 import { calendarDayOf } from '../../services/completed-age';
 import { Navigator } from '../../services/navigator';
+import { BackHeader } from '../shared/back-header';
 import { DateSheet } from '../shared/date-sheet';
 import type { CoApplicant } from '../shared/form-parts/co-applicant';
 import {
@@ -75,12 +71,8 @@ function controlDate(moment: Date): string {
 @Component({
   selector: 'page-AddMemberCoApplicant',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
+    BackHeader,
     IonButton,
-    IonIcon,
-    IonTitle,
     IonContent,
     IonList,
     IonItem,

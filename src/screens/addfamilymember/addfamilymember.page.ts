@@ -1,16 +1,12 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { WireValue } from '../../collection/records';
 import { Clock } from '../../platform/clock';
@@ -24,6 +20,7 @@ import { AppEvents } from '../../services/app-events';
 import { emptyListPlaceholder } from '../../services/empty-list';
 import { Navigator } from '../../services/navigator';
 import { SessionStore } from '../../services/session-store';
+import { BackHeader } from '../shared/back-header';
 import type { AddFamilyMemberParams, FamilyMember } from '../shared/form-parts/family-member';
 import {
   ADD_CHECKS,
@@ -100,12 +97,9 @@ const FOCUS_DELAY_MS = 600;
 @Component({
   selector: 'page-addfamilymember',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
+    BackHeader,
     IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
     IonList,
     IonItem,
