@@ -57,6 +57,8 @@ function fillCurrentAddress(screen: KYCVerificationPage): void {
   screen.CurrentAddressStreet.set('Anna Nagar');
 }
 
+const squeeze = (t: string | null | undefined) => (t ?? '').replace(/\s+/g, ' ').trim();
+
 afterEach(() => vi.useRealTimers());
 
 describe('the KYC form', () => {
@@ -74,6 +76,24 @@ describe('the KYC form', () => {
       Longitude: 78.1198,
       DatabaseName: 'DemoMicrofin',
     });
+  });
+
+  it('shows the member ID read-only and unmarked; the typed fields take typing', async () => {
+    const { fixture, screen } = await open();
+    const el = fixture.nativeElement as HTMLElement;
+    const input = (name: string) => el.querySelector(`ion-input.${name}`) as HTMLIonInputElement;
+    const label = (name: string) =>
+      squeeze(input(name).querySelector('[slot="label"]')?.textContent);
+    expect([input('UniqueMemberID').readonly, label('UniqueMemberID')]).toEqual([
+      true,
+      'Member ID',
+    ]);
+    expect([input('MemberName').readonly, label('MemberName')]).toEqual([false, 'Member Name *']);
+    expect([input('PhoneNumber').type, input('PhoneNumber').readonly]).toEqual(['tel', false]);
+    input('MemberName').dispatchEvent(
+      new CustomEvent('ionInput', { detail: { value: 'Kavitha S' } }),
+    );
+    expect(screen.MemberName()).toBe('Kavitha S');
   });
 
   it.each([
