@@ -73,6 +73,12 @@ function staffOf(world: World, body: Record<string, unknown>) {
   return isOwnTenant(body) && user && user.UserLevel === field(body, 'Level') ? user : undefined;
 }
 
+/** The branch manager (level1) of this tenant that the body names under `key`. */
+function managerOf(world: World, body: Record<string, unknown>, key: string) {
+  const manager = userOf(world, field(body, key));
+  return isOwnTenant(body) && manager?.UserLevel === 'level1' ? manager : undefined;
+}
+
 /** The branch of a user's first access entry. */
 function branchOfUser(world: World, id: string): string {
   return userOf(world, id)?.UserAccess[0]?.branchID ?? '';
@@ -153,8 +159,8 @@ export const supervisionArea = defineArea<SupervisionState>({
       name: 'GetBranchCollectionAndMemberDetailsForApp',
       handle: (req, _s, world) => {
         const body = bodyOf(req);
-        const manager = userOf(world, field(body, 'BranchManagerID'));
-        if (!isOwnTenant(body) || manager?.UserLevel !== 'level1') return records([]);
+        const manager = managerOf(world, body, 'BranchManagerID');
+        if (!manager) return records([]);
         if (field(body, 'BranchID') !== branchOfUser(world, manager.UserID)) return records([]);
         return records([{ ...BRANCH_SUMMARY }]);
       },
@@ -246,8 +252,7 @@ export const supervisionArea = defineArea<SupervisionState>({
       name: 'GetAllOfficerUserBasedoncompany',
       handle: (req, _s, world) => {
         const body = bodyOf(req);
-        const manager = userOf(world, field(body, 'UserID'));
-        if (!isOwnTenant(body) || manager?.UserLevel !== 'level1') return records([]);
+        if (!managerOf(world, body, 'UserID')) return records([]);
         const branch = field(body, 'BranchID');
         const officers = world
           .state<ShellState>('shell')
