@@ -49,6 +49,15 @@ export class FakeDialogHost extends DialogHost {
     this.pending.delete(dialog);
   }
 
+  /** Closes the newest open alert without any of its buttons (the host answers null). */
+  dismiss(): void {
+    const dialog = this.top();
+    if (!dialog) throw new Error('no open alert to close');
+    dialog.open = false;
+    this.pending.get(dialog)?.(null);
+    this.pending.delete(dialog);
+  }
+
   texts(): string[] {
     return this.shown.map((d) => d.text);
   }
