@@ -6,6 +6,7 @@ import { ApplicantHandlers } from './handlers/applicant.handlers';
 import { BankHandlers } from './handlers/bank.handlers';
 import { FamilyHandlers } from './handlers/family.handlers';
 import { HighmarkHandlers } from './handlers/highmark.handlers';
+import { HighmarkHistoryHandlers } from './handlers/highmark-history.handlers';
 import { HouseHandlers } from './handlers/house.handlers';
 import { AddMemberLoad } from './handlers/load.handlers';
 import { AddMemberMasters } from './handlers/masters';
@@ -42,5 +43,6 @@ export const ADD_MEMBER_PROVIDERS: Provider[] = [
   ApplicantHandlers,
   PhotosHandlers,
   HighmarkHandlers,
+  HighmarkHistoryHandlers,
   BureauExchange,
 ];
