@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import { type BureauState, readRequestDocument } from './areas/bureau.ts';
+import { type BureauState, dayText, readRequestDocument } from './areas/bureau.ts';
 import { type DevServer, startDevServer } from './server.ts';
 
 let dev: DevServer;
@@ -367,6 +367,9 @@ describe('the upload of an exchange', () => {
     };
     assert.deepEqual(history.records[1], {
       HimarkDetailsID: '3',
+      MemberID: '9001',
+      HimarkDate: dayText(new Date()),
+      Status: 'In Process',
       IsInProgress: 1,
       ResponseURL: 'uploads/highmark/3',
       ResponseRequestInput: '<REQUEST-REQUEST-FILE></REQUEST-REQUEST-FILE>',

@@ -90,7 +90,18 @@ const SEEDED_ACK: Acknowledged = {
   fetched: 0,
 };
 
-function reportRequestOf(ack: Acknowledged, date: string): string {
+/** A consumer-report inquiry the bureau has acknowledged, still in process in a seeded history. */
+export const SEEDED_CONSUMER_ACK: Acknowledged = {
+  inquiryReference: 'DEMO MICROFIN CONSUMER252026111040654321',
+  requestTime: '02-05-2026 11:04:06',
+  reportId: 'RPT-SEEDED-2',
+  aadhaar: '100000000011',
+  account: 'consumer',
+  fetched: 0,
+};
+
+/** The report request of an acknowledged inquiry, as the app builds it. */
+export function reportRequestOf(ack: Acknowledged, date: string): string {
   return (
     `<REQUEST-REQUEST-FILE><HEADER-SEGMENT><SUB-MBR-ID>${escapeText(ACCOUNTS[ack.account].name)}` +
     `</SUB-MBR-ID><INQ-DT-TM>${date}</INQ-DT-TM><REQ-VOL-TYP>C01</REQ-VOL-TYP>` +
@@ -109,6 +120,9 @@ export function seededHighmarkHistory(): Record<string, HighmarkEntry[]> {
     [SEEDED_IN_PROCESS_MEMBER]: [
       {
         HimarkDetailsID: '1',
+        MemberID: SEEDED_IN_PROCESS_MEMBER,
+        HimarkDate: '01-05-2026',
+        Status: 'In Process',
         IsInProgress: 1,
         ResponseURL: 'uploads/highmark/1',
         ResponseRequestInput: reportRequestOf(SEEDED_ACK, '01-05-2026'),
@@ -531,6 +545,17 @@ function answerBureau(req: DevRequest, state: BureauState, address: 'test' | 'li
   return errorDocument('Unknown action');
 }
 
+/** A day as the history shows it: DD-MM-YYYY. */
+export function dayText(day: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(day.getDate())}-${two(day.getMonth() + 1)}-${day.getFullYear()}`;
+}
+
+/** The history's status text of an inquiry by its progress flag. */
+export function historyStatus(isInProgress: unknown): string {
+  return String(isInProgress) === '1' ? 'In Process' : 'Report Received';
+}
+
 function upload(req: DevRequest, state: BureauState, world: World) {
   const body = bodyOf(req);
   if (field(body, 'DatabaseName') !== TENANT || field(body, 'CompanyID') !== COMPANY.CompanyID) {
@@ -541,6 +566,9 @@ function upload(req: DevRequest, state: BureauState, world: World) {
   const history = world.state<EnrolmentState>('enrolment').highmarkHistory;
   (history[memberID] ??= []).push({
     HimarkDetailsID: id,
+    MemberID: memberID,
+    HimarkDate: dayText(new Date()),
+    Status: historyStatus(body['IsInProgress']),
     IsInProgress: body['IsInProgress'],
     ResponseURL: `uploads/highmark/${id}`,
     ResponseRequestInput: field(body, 'ResponseRequestInput'),
@@ -561,7 +589,12 @@ function upload(req: DevRequest, state: BureauState, world: World) {
 
 export const bureauArea = defineArea<BureauState>({
   name: 'bureau',
-  seed: () => ({ calls: [], acknowledged: [{ ...SEEDED_ACK }], nextReport: 1, nextDetails: 2 }),
+  seed: () => ({
+    calls: [],
+    acknowledged: [{ ...SEEDED_ACK }, { ...SEEDED_CONSUMER_ACK }],
+    nextReport: 1,
+    nextDetails: 2,
+  }),
   endpoints: [
     {
       method: 'POST',

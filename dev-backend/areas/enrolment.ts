@@ -9,6 +9,7 @@ import {
   storedFromSave,
 } from './enrolment-store.ts';
 import { seededHighmarkHistory } from './bureau.ts';
+import { historyAnswer, seededStoredHistory } from './bureau-history.ts';
 import { loanStatus } from './memberwise.ts';
 import { portfolioOf } from './today.ts';
 
@@ -194,7 +195,7 @@ export const enrolmentArea = defineArea<EnrolmentState>({
   name: 'enrolment',
   seed: () => ({
     mandatory: seedMandatory(),
-    highmarkHistory: seededHighmarkHistory(),
+    highmarkHistory: { ...seededHighmarkHistory(), ...seededStoredHistory() },
     enrolled: {},
     nextMemberID: FIRST_ENROLLED_ID,
     pictures: {},
@@ -252,7 +253,7 @@ export const enrolmentArea = defineArea<EnrolmentState>({
       handle: (req, state) => {
         const [memberID, database] = req.segments;
         const entries = database === TENANT ? (state.highmarkHistory[memberID ?? ''] ?? []) : [];
-        return records(entries, { DoCBCheck: 1 });
+        return historyAnswer(entries, memberID ?? '');
       },
     },
     {

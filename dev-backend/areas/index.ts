@@ -1,6 +1,7 @@
 import type { Area } from '../kit.ts';
 import { accountArea } from './account.ts';
 import { bureauArea } from './bureau.ts';
+import { bureauHistoryArea } from './bureau-history.ts';
 import { demandArea } from './demand.ts';
 import { enrolmentArea } from './enrolment.ts';
 import { enrolmentIdentitiesArea } from './enrolment-identities.ts';
@@ -31,5 +32,6 @@ export const AREAS: Area[] = [
   verificationArea,
   ifscArea,
   bureauArea,
+  bureauHistoryArea,
   enrolmentIdentitiesArea,
 ];
