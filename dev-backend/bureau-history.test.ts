@@ -88,20 +88,28 @@ describe('the stored members\u2019 bureau history', () => {
     const [, inProcess] = (await history('5002')).records;
     const document = String(inProcess['ResponseRequestInput']);
     assert.match(document, /<SUB-MBR-ID>DEMO MICROFIN CONSUMER<\/SUB-MBR-ID>/);
-    const res = await fetch(`${dev.url}/bureau/test`, {
-      method: 'POST',
-      headers: {
-        mbrid: 'DEMO0000002',
-        password: 'demo-consumer-secret',
-        requestXML: document,
-        userId: 'demo_consumer_user',
-      },
-    });
-    assert.match(await res.text(), /<PRINTABLE-REPORT>/);
+    const ask = async () =>
+      (
+        await fetch(`${dev.url}/bureau/test`, {
+          method: 'POST',
+          headers: {
+            mbrid: 'DEMO0000002',
+            password: 'demo-consumer-secret',
+            requestXML: document,
+            userId: 'demo_consumer_user',
+          },
+        })
+      ).text();
+    // Still in process at the first retry, finished at the next.
+    assert.match(await ask(), /<RESPONSE-TYPE>INPROCESS<\/RESPONSE-TYPE>/);
+    assert.match(await ask(), /<PRINTABLE-REPORT>/);
     const state = (await (await fetch(dev.url + '/__dev/state/bureau')).json()) as BureauState;
     assert.deepEqual(
       state.calls.map((c) => [c.action, c.account, c.problems]),
-      [['AT02', 'consumer', []]],
+      [
+        ['AT02', 'consumer', []],
+        ['AT02', 'consumer', []],
+      ],
     );
   });
 });

@@ -90,12 +90,15 @@ const SEEDED_ACK: Acknowledged = {
   fetched: 0,
 };
 
-/** A consumer-report inquiry the bureau has acknowledged, still in process in a seeded history. */
+/**
+ * A consumer-report inquiry the bureau has acknowledged, in process in a seeded history: its
+ * next report request is in process once more, the one after gets the full report.
+ */
 export const SEEDED_CONSUMER_ACK: Acknowledged = {
   inquiryReference: 'DEMO MICROFIN CONSUMER252026111040654321',
   requestTime: '02-05-2026 11:04:06',
   reportId: 'RPT-SEEDED-2',
-  aadhaar: '100000000011',
+  aadhaar: '100000000002',
   account: 'consumer',
   fetched: 0,
 };
