@@ -1,0 +1,178 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import type { BureauState } from '../dev-backend/areas/bureau.ts';
+import { memberScreen, openTab } from './enrolment-steps.ts';
+import { answerAlert, scenario, signInTo } from './steps.ts';
+import { type E2E, eventually, noBusyIndicator, receivedAt } from './support.ts';
+
+/** A stored member with a finished overlap inquiry and a consumer inquiry in process. */
+const MEMBER = { MemberID: '5002', name: 'Kavitha Ramasamy' };
+
+/** Opens a stored member from the member loan list's eye, on its Highmark Details tab. */
+async function openStoredMember(e2e: E2E, page: Page, search: string, name: string) {
+  await signInTo(e2e, 'Member Collection');
+  const home = page.locator('page-groupCollection');
+  await home.locator('.group-card').first().waitFor();
+  await home.locator('ion-button.mode-member').click();
+  await home.locator('ion-input.search-box input').fill(search);
+  await home.locator('.search-icon').click();
+  await home.locator('app-member-card .member-name', { hasText: name }).click();
+  await page.locator('page-memberLoanList ion-button.member-details').click();
+  await memberScreen(page).locator('ion-title', { hasText: 'View Member' }).waitFor();
+  await openTab(page, 'HighmarkDetails');
+}
+
+/** The history rows as shown: date, "View File" ("[icon]" for the icon), status, "Try Now". */
+async function historyRows(page: Page): Promise<string[][]> {
+  const raw = await memberScreen(page)
+    .locator('addmember-highmark-tab tbody tr')
+    .evaluateAll((rows) =>
+      rows.map((row) => ({
+        empty: row.classList.contains('no-history') ? row.textContent : null,
+        date: row.querySelector('.history-date')?.textContent,
+        icon: row.querySelector('.history-file .view-file') !== null,
+        file: row.querySelector('.history-file')?.textContent,
+        status: row.querySelector('.status-text')?.textContent,
+        retry: row.querySelector('.try-now')?.textContent ?? null,
+      })),
+    );
+  const squeeze = (t: string | null | undefined) => (t ?? '').replace(/\s+/g, ' ').trim();
+  return raw.map((r) => {
+    if (r.empty !== null) return [squeeze(r.empty)];
+    const cells = [squeeze(r.date), r.icon ? '[icon]' : squeeze(r.file), squeeze(r.status)];
+    return r.retry === null ? cells : [...cells, squeeze(r.retry)];
+  });
+}
+
+async function rowsAre(page: Page, expected: string[][], what: string): Promise<void> {
+  await eventually(
+    async () => JSON.stringify(await historyRows(page)) === JSON.stringify(expected),
+    what,
+  );
+}
+
+scenario(
+  'a stored member: the history, a stored report opened, "Try Now" in process, then done',
+  async (e2e, page) => {
+    await openStoredMember(e2e, page, 'Kavitha', MEMBER.name);
+    const tab = memberScreen(page).locator('addmember-highmark-tab');
+    await tab.locator('.verify-highmark', { hasText: 'Verify Highmark' }).waitFor();
+    assert.deepEqual(await tab.locator('thead th').allTextContents(), [
+      'Verified Date',
+      'View File',
+      'Status',
+    ]);
+    await rowsAre(
+      page,
+      [
+        ['12-04-2026', '[icon]', 'Report Received'],
+        ['02-05-2026', '-', 'In Process', 'Try Now'],
+      ],
+      'the seeded history',
+    );
+    assert.deepEqual(
+      e2e.requests('GetMemberHighMark/').map((r) => r.segments),
+      [[MEMBER.MemberID, 'DemoMicrofin']],
+    );
+
+    // "View File": the browser build's in-app browser is a new window at the stored page.
+    const opened = page.waitForEvent('popup');
+    await tab.locator('.view-file').click();
+    const report = await opened;
+    await report.waitForLoadState();
+    assert.equal(report.url(), `${e2e.url}/api/uploads/highmark/901/Output/ResponseHtml.html`);
+    assert.equal(await report.locator('h1').textContent(), 'Credit report');
+    await report.close();
+
+    // "Try Now" while the bureau is still at it: the alert, nothing handed on.
+    await noBusyIndicator(page);
+    await tab.locator('.try-now').click();
+    assert.deepEqual(await answerAlert(page), {
+      title: 'Oops In-Process!!',
+      subTitle: 'Request In-Process. Please try later.',
+      text: '',
+    });
+    assert.deepEqual(e2e.requests('UpdateHighmarkResponse'), []);
+    await rowsAre(
+      page,
+      [
+        ['12-04-2026', '[icon]', 'Report Received'],
+        ['02-05-2026', '-', 'In Process', 'Try Now'],
+      ],
+      'the entry still in process',
+    );
+
+    // Again: the finished report is handed to the back end, which completes the entry.
+    await noBusyIndicator(page);
+    await tab.locator('.try-now').click();
+    await receivedAt(e2e, 'UpdateHighmarkResponse');
+    assert.deepEqual(await answerAlert(page), {
+      title: 'Success',
+      subTitle: 'Successfully Checked the HighMark',
+      text: '',
+    });
+    const updates = e2e.requests('UpdateHighmarkResponse');
+    assert.equal(updates.length, 1);
+    const body = updates[0].body as Record<string, unknown>;
+    assert.deepEqual(Object.keys(body), [
+      'CompanyID',
+      'MemberID',
+      'HighmarkDetailsID',
+      'Url',
+      'ResponseHtml',
+      'ResponseXml',
+      'DatabaseName',
+    ]);
+    assert.equal(body['CompanyID'], '7');
+    assert.equal(body['MemberID'], MEMBER.MemberID);
+    assert.equal(body['HighmarkDetailsID'], '902');
+    assert.equal(body['Url'], 'uploads/highmark/902');
+    assert.equal(
+      body['ResponseHtml'],
+      '&lt;html&gt;&lt;body&gt;&lt;h1&gt;Credit report&lt;/h1&gt;&lt;p&gt;Score 712&lt;/p&gt;' +
+        '&lt;/body&gt;&lt;/html&gt;</CONTENT>',
+    );
+    const answer = decodeURIComponent(String(body['ResponseXml']));
+    assert.match(answer, /^<INDV-REPORT-FILE><INDV-REPORTS><INDV-REPORT>/);
+    assert.match(answer, /<PRINTABLE-REPORT>.*<\/PRINTABLE-REPORT><\/INDV-REPORT>/);
+    assert.match(answer, /<SCORE-VALUE>712<\/SCORE-VALUE>/);
+    assert.equal(body['DatabaseName'], 'DemoMicrofin');
+
+    // Both report requests under the consumer account of the inquiry, with its stored document.
+    const bureau = await e2e.state<BureauState>('bureau');
+    assert.deepEqual(
+      bureau.calls.map((c) => [c.address, c.action, c.account, c.problems]),
+      [
+        ['test', 'AT02', 'consumer', []],
+        ['test', 'AT02', 'consumer', []],
+      ],
+    );
+    // The browser puts headers on the wire in an order of its own (the unit tests check the
+    // order the app sets): here, each of the nine with its value (the secrets not recorded).
+    const NINE: Record<string, string> = {
+      accept: 'application/json, */*',
+      'content-type': 'text/xml',
+      reqvoltype: 'INDV',
+      productversion: '1.0',
+      producttype: 'INDV',
+      mbrid: '(not recorded)',
+      password: '(not recorded)',
+      requestxml: '(document)',
+      userid: '(not recorded)',
+    };
+    for (const call of bureau.calls) {
+      assert.deepEqual(Object.fromEntries(call.headers.filter(([name]) => name in NINE)), NINE);
+    }
+
+    // The reloaded history shows the entry done.
+    await receivedAt(e2e, 'GetMemberHighMark/', 2);
+    await rowsAre(
+      page,
+      [
+        ['12-04-2026', '[icon]', 'Report Received'],
+        ['02-05-2026', '[icon]', 'Report Received'],
+      ],
+      'the entry done',
+    );
+  },
+);
