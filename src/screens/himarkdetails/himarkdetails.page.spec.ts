@@ -192,10 +192,14 @@ describe('the bureau report screen shows what it is handed', () => {
   });
 });
 
-type Step = { click: 'proceed' | 'back' } | { press: string };
+/** A tap on the screen, a button of the open alert, or the device back key (the shell's pop). */
+type Step = { click: 'proceed' | 'back' } | { press: string } | { deviceBack: true };
+/** Nothing published. */
+const NOTHING = Symbol('nothing');
 const KEEP = (verdict: unknown) => [{ isUpdateMember: 1, highmarkResultStatus: verdict }];
 
 describe('the ways out of the report', () => {
+  // Each way out: its steps, the alert it shows and what reaches the enrolment screen.
   it.each<
     [string, Partial<Record<keyof HimarkDetailsParams, unknown>>, Step[], object | null, unknown]
   >([
@@ -273,10 +277,20 @@ describe('the ways out of the report', () => {
       null,
       KEEP('Fail'),
     ],
+    ['new member, the device back key', {}, [{ deviceBack: true }], null, NOTHING],
+    [
+      'stored member, the device back key',
+      { IsNewMember: '0' },
+      [{ deviceBack: true }],
+      null,
+      NOTHING,
+    ],
   ])('%s', async (_case, over, steps, alert, payload) => {
     const o = await open(over);
     for (const step of steps) {
-      if ('click' in step) {
+      if ('deviceBack' in step) {
+        await o.h.navigator.pop();
+      } else if ('click' in step) {
         (
           o.root.querySelector(step.click === 'proceed' ? '.proceed' : '.back-arrow') as HTMLElement
         ).click();
@@ -287,15 +301,12 @@ describe('the ways out of the report', () => {
       await o.redraw();
     }
     expect(o.h.dialogs.last() ?? null).toEqual(alert);
-    expect(o.happened).toEqual(['pop started', 'popped', { published: payload }]);
+    expect(o.happened).toEqual(
+      payload === NOTHING
+        ? ['pop started', 'popped']
+        : ['pop started', 'popped', { published: payload }],
+    );
     expect(o.h.navigator.calls).toEqual([{ kind: 'pop' }]);
-  });
-
-  it('the device back key: the shell pops the screen and nothing is published', async () => {
-    const o = await open({ IsNewMember: '0' });
-    await o.h.navigator.pop();
-    await o.redraw();
-    expect(o.happened).toEqual(['pop started', 'popped']);
   });
 
   it('"Proceed" pressed again while its question is open asks once; one pop, one answer', async () => {
