@@ -14,6 +14,7 @@ export const SETTINGS_WAIT_MS = 30000;
 
 export const MEMBER_ADDED_TEXT = 'Member Added Sucessfully';
 export const MEMBER_UPDATED_TEXT = 'Member Updated Sucessfully';
+export const UPDATE_FAILED_TEXT = 'Failed to Update Member';
 
 /** The save: its checks in order, the request and its answer. Provided by `AddMemberPage`. */
 @Injectable()
@@ -41,11 +42,7 @@ export class AddMemberSave {
 
   private async save(): Promise<void> {
     const s = this.state;
-    if (s.NetworkStatus() !== 'Online') {
-      // "OK" only closes the alert: the unsaved form stays.
-      await this.alerts.connectionLostAlert('closeOnly');
-      return;
-    }
+    if (!(await this.onlineOrTold())) return;
     await this.settingsSettled();
     const failed = firstFailingCheck(s.values());
     if (failed) {
@@ -77,28 +74,12 @@ export class AddMemberSave {
 
   private async send(): Promise<void> {
     const s = this.state;
-    if (isEmptyValue(s.ApplicationAmount())) s.ApplicationAmount.set(0);
-    const body = memberSaveRequest(s.values());
+    this.zeroEmptyAmount();
     const isUpdate = s.isUpdateMember() === 1;
-    const endpoint = isUpdate ? 'UpdateMember/' : 'AddMembers';
-    s.loader.presentLoadingWithoutTimeOut();
-    let answer: StatusResponse;
-    try {
-      answer = await this.api.post<StatusResponse>(
-        endpoint,
-        body,
-        isUpdate ? { segments: [s.ExistMemberID()] } : {},
-      );
-    } catch {
-      // No connection, an error status or an unreadable answer: the indicator closes, no more.
-      return;
-    } finally {
-      s.loader.dismiss();
-    }
-    if (!isWriteDone(endpoint, answer)) {
-      void this.alerts.validationAlert(
-        isUpdate ? 'Failed to Update Member' : 'Failed to Create Member',
-      );
+    const posted = await this.postMember(isUpdate, memberSaveRequest(s.values()));
+    if (posted === undefined) return;
+    if (!posted.done) {
+      void this.alerts.validationAlert(isUpdate ? UPDATE_FAILED_TEXT : 'Failed to Create Member');
       return;
     }
     if (isUpdate) {
@@ -106,10 +87,59 @@ export class AddMemberSave {
       const from = s.IsUpdateMemberFrom();
       void this.navigator.setRoot(from === 'VerifyMemberPage' ? 'verifyMember' : 'addmember');
     } else {
-      this.pushMessages.sendPushMessage('Member Created by ' + s.userName(), 'Member Creation');
+      this.announceCreatedMember();
       void this.memberAlert(MEMBER_ADDED_TEXT);
     }
     this.frame.resetAfterSave();
+  }
+
+  /**
+   * Whether the screen is online; offline, the connection-lost alert, whose "OK" only closes
+   * it: the unsaved form stays.
+   */
+  async onlineOrTold(): Promise<boolean> {
+    if (this.state.NetworkStatus() === 'Online') return true;
+    await this.alerts.connectionLostAlert('closeOnly');
+    return false;
+  }
+
+  /** An empty application amount is sent, and shown from then on, as 0. */
+  zeroEmptyAmount(): void {
+    if (isEmptyValue(this.state.ApplicationAmount())) this.state.ApplicationAmount.set(0);
+  }
+
+  /**
+   * Posts a member save body under the indicator without time-out: `AddMembers`, or
+   * `UpdateMember/` with the stored member's ID. Undefined when no answer could be read (no
+   * connection, an error status, an unreadable answer): the indicator closes, no more.
+   */
+  async postMember(
+    isUpdate: boolean,
+    body: Record<string, unknown>,
+  ): Promise<{ answer: StatusResponse; done: boolean } | undefined> {
+    const s = this.state;
+    const endpoint = isUpdate ? 'UpdateMember/' : 'AddMembers';
+    s.loader.presentLoadingWithoutTimeOut();
+    try {
+      const answer = await this.api.post<StatusResponse>(
+        endpoint,
+        body,
+        isUpdate ? { segments: [s.ExistMemberID()] } : {},
+      );
+      return { answer, done: isWriteDone(endpoint, answer) };
+    } catch {
+      return undefined;
+    } finally {
+      s.loader.dismiss();
+    }
+  }
+
+  /** The relay message of a created member; its answer is not waited for. */
+  announceCreatedMember(): void {
+    this.pushMessages.sendPushMessage(
+      'Member Created by ' + this.state.userName(),
+      'Member Creation',
+    );
   }
 
   /** "Member" / the text / "OK". */
