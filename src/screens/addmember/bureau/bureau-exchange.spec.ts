@@ -64,7 +64,7 @@ interface Run {
   h: Harness;
   fixture: ComponentFixture<AddMemberPage>;
   screen: AddMemberPage;
-  done: Promise<void>;
+  done: Promise<boolean>;
   address: string;
 }
 
@@ -201,7 +201,7 @@ describe('the bureau exchange', () => {
       ['AppliedAmount', String(run.screen.state.loanAmountSelected())],
       ['IsConsumerReport', 0],
     ]);
-    await run.done;
+    expect(await run.done).toBe(true);
     expect(run.h.navigator.calls).toEqual([
       {
         kind: 'push',
@@ -291,6 +291,8 @@ describe('the bureau exchange', () => {
       buttons: ['OK'],
     });
     expect(run.h.navigator.calls).toEqual([]);
+    run.h.dialogs.press('OK');
+    expect(await run.done).toBe(false);
   });
 
   it('a printable report without "<CONTENT>" uploads no ResponseHtml key', async () => {
@@ -308,7 +310,7 @@ describe('the bureau exchange', () => {
     expect(run.h.dialogs.texts()).toEqual(['Something went wrong. Try after sometime']);
     expect(run.h.navigator.calls).toEqual([]);
     run.h.dialogs.press('OK');
-    await run.done;
+    expect(await run.done).toBe(true);
     expect(run.h.navigator.last()).toEqual(
       expect.objectContaining({
         screen: 'himarkdetails',
@@ -367,6 +369,8 @@ describe('the bureau exchange', () => {
       failNetwork(uploads(run)[0]);
       await settle();
       expectFailedEnd(run);
+      run.h.dialogs.press('OK');
+      expect(await run.done).toBe(false);
     });
 
     it.each<[string, BureauRoad, string]>([

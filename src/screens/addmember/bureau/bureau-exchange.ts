@@ -117,15 +117,15 @@ export class BureauExchange {
   private readonly navigator = inject(Navigator);
 
   /**
-   * Runs the exchange. Resolves when it has ended: the report screen pushed, the in-process
-   * alert shown, or a failure reported with `requestFailedAlert`.
+   * Runs the exchange. Resolves when it has ended: true once the report screen is pushed,
+   * false after the in-process alert or a failure reported with `requestFailedAlert`.
    */
   async run(
     road: BureauRoad,
     memberID: WireValue,
     kind: ReportKind,
     account: BureauAccount,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const s = this.state;
     const reading = this.clock.now();
     const values = s.values();
@@ -138,9 +138,10 @@ export class BureauExchange {
     const address = s.highmarkURL();
     const loader = s.loader;
     loader.presentLoadingLong();
-    const fail = async () => {
+    const fail = async (): Promise<false> => {
       loader.dismiss();
       await this.alerts.requestFailedAlert();
+      return false;
     };
 
     let acknowledgementText: string;
@@ -194,7 +195,7 @@ export class BureauExchange {
       if (!stored) return fail();
       loader.dismiss();
       await this.alerts.outcomeAlert(IN_PROCESS_TITLE, IN_PROCESS_TEXT);
-      return;
+      return false;
     }
     if (!stored && road === 'newMember') return fail();
     const report = readReport(answer.remainder, this.xml);
@@ -204,6 +205,7 @@ export class BureauExchange {
     if (!stored) await this.alerts.requestFailedAlert();
     this.frame.refreshAnswer.expect();
     await this.navigator.push('himarkdetails', handOver(report, road, uploaded, kind));
+    return true;
   }
 }
 
