@@ -75,17 +75,31 @@ export class AddMemberFrame {
    * "OK" has been pressed; the focus follows on its own 600 ms later.
    */
   async checkFailedAlert(message: string, action: TabAction): Promise<void> {
-    if (action.kind === 'tabAtOnce' || action.kind === 'tabAtOnceAndOnOk') {
+    if (
+      action.kind === 'tabAtOnce' ||
+      action.kind === 'tabAtOnceAndOnOk' ||
+      action.kind === 'tabAndFocusAtOnce'
+    ) {
       this.selectTab(action.tab);
     }
+    if (action.kind === 'tabAndFocusAtOnce') this.focusLater(action.field);
     await this.alerts.validationAlert(message);
     if (action.kind === 'tabOnOk' || action.kind === 'tabAtOnceAndOnOk') {
       this.selectTab(action.tab);
     }
-    if (action.kind !== 'none' && action.kind !== 'tabAtOnce' && action.field) {
-      const field = action.field;
-      setTimeout(() => this.focusField(field), FOCUS_DELAY_MS);
+    if (
+      (action.kind === 'focus' ||
+        action.kind === 'tabOnOk' ||
+        action.kind === 'tabAtOnceAndOnOk') &&
+      action.field
+    ) {
+      this.focusLater(action.field);
     }
+  }
+
+  /** The field gets the focus 600 ms from now, once a newly selected tab's fields exist. */
+  private focusLater(field: MemberProperty): void {
+    setTimeout(() => this.focusField(field), FOCUS_DELAY_MS);
   }
 
   /**

@@ -7,28 +7,12 @@ import {
 } from '../enrolment-values.testing';
 import {
   SAVE_CHECKS,
-  type TabAction,
   familyCounts,
   firstFailingCheck,
   isEmptyDate,
   isEmptyValue,
 } from './save-checks';
-
-/** A tab action as one short text: "none", "focus:F", "ok:T[:F]", "now:T", "now+ok:T:F". */
-function actionText(a: TabAction): string {
-  switch (a.kind) {
-    case 'none':
-      return 'none';
-    case 'focus':
-      return `focus:${a.field}`;
-    case 'tabOnOk':
-      return a.field ? `ok:${a.tab}:${a.field}` : `ok:${a.tab}`;
-    case 'tabAtOnce':
-      return `now:${a.tab}`;
-    case 'tabAtOnceAndOnOk':
-      return `now+ok:${a.tab}:${a.field}`;
-  }
-}
+import { actionText } from './tab-action.testing';
 
 const Q = 'Quillamorra';
 const ALWAYS = 'always';

@@ -22,7 +22,9 @@ export type TabAction =
   /** The tab is selected as the alert shows; "OK" only closes it. */
   | { readonly kind: 'tabAtOnce'; readonly tab: string }
   /** The tab at once, and again on "OK" with the focus 600 ms later. */
-  | { readonly kind: 'tabAtOnceAndOnOk'; readonly tab: string; readonly field: MemberProperty };
+  | { readonly kind: 'tabAtOnceAndOnOk'; readonly tab: string; readonly field: MemberProperty }
+  /** The tab is selected as the alert shows and the field gets the focus 600 ms later. */
+  | { readonly kind: 'tabAndFocusAtOnce'; readonly tab: string; readonly field: MemberProperty };
 
 /** What a check reads: the form's values as they are when save is pressed. */
 export type SaveValues = Readonly<MemberValues>;
