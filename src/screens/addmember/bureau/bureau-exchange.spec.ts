@@ -3,10 +3,10 @@ import type { ComponentFixture } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SETTINGS } from '../../../config/settings';
 import { type Harness, createScreen, settle, setupHarness } from '../../../testing/harness';
-import { demoSession } from '../../../testing/session-fixture';
 import { encodedFreeText } from '../../../services/wire-encodings';
 import { AddMemberPage } from '../addmember.page';
 import { filledMember } from '../enrolment-values.testing';
+import { ACK, IN_PROCESS, REPORT, bureauSession } from '../../../testing/bureau-fixture';
 import {
   type BureauRoad,
   BureauExchange,
@@ -15,50 +15,7 @@ import {
 } from './bureau-exchange';
 import { buildInquiryRequest, buildReportRequest, inquiryFieldsOf } from './request-documents';
 
-const ACCOUNTS = {
-  HighMarkID: 'OVL-ID',
-  HighMarkUserID: 'ovl-user',
-  HighMarkUserPassword: 'ovl-pass',
-  HighMarkMbrName: 'ABCMFI',
-  HighmarkConsumerID: 'CON-ID',
-  HighMarkConsumerUserID: 'con-user',
-  HighMarkConsumerUserPassword: 'con-pass',
-  highMarkConsumerMbrName: 'ABCCONS',
-};
-
-function session(isProduction: string | number = '0') {
-  return demoSession({
-    Company: [
-      {
-        CurrencySymbol: '₹',
-        isCollectionLocationNeeded: '0',
-        QuelpID: 'Q-1007',
-        ISHighMarkCheck: '1',
-        isProduction,
-        ...ACCOUNTS,
-      },
-    ],
-  });
-}
-
 const READING = new Date(2026, 2, 5, 9, 7, 4);
-
-const ACK =
-  '<REPORT-FILE><INQUIRY-STATUS><INQUIRY><INQUIRY-UNIQUE-REF-NO>ABCMFI532026974123456' +
-  '</INQUIRY-UNIQUE-REF-NO><REQUEST-DT-TM>05-03-2026 09:07:06</REQUEST-DT-TM>' +
-  '<REPORT-ID>RPT-77</REPORT-ID></INQUIRY></INQUIRY-STATUS></REPORT-FILE>';
-
-const PRINTABLE =
-  '<PRINTABLE-REPORT><TYPE>HTML</TYPE><CONTENT>&lt;html&gt;report&lt;/html&gt;</CONTENT>' +
-  '</PRINTABLE-REPORT>';
-const REPORT =
-  '<INDV-REPORT-FILE><INDV-REPORTS><INDV-REPORT><REQUEST><NAME>LAKSHMI DEVI R</NAME></REQUEST>' +
-  '<INDV-RESPONSES><PRIMARY-SUMMARY><NO-OF-ACTIVE-ACCOUNTS>1</NO-OF-ACTIVE-ACCOUNTS>' +
-  '</PRIMARY-SUMMARY><SECONDARY-SUMMARY></SECONDARY-SUMMARY><INDV-RESPONSE-LIST><INDV-RESPONSE>' +
-  '<NAME>Lakshmi</NAME><LOAN-DETAIL><STATUS>CLOSED</STATUS></LOAN-DETAIL></INDV-RESPONSE>' +
-  '</INDV-RESPONSE-LIST></INDV-RESPONSES><SCORES><SCORE><SCORE-VALUE>712</SCORE-VALUE></SCORE>' +
-  `</SCORES>${PRINTABLE}</INDV-REPORT></INDV-REPORTS></INDV-REPORT-FILE>`;
-const IN_PROCESS = '<INDV-REPORT-FILE><RESPONSE-TYPE>INPROCESS</RESPONSE-TYPE></INDV-REPORT-FILE>';
 
 interface Run {
   h: Harness;
@@ -71,7 +28,7 @@ interface Run {
 async function start(
   options: { road?: BureauRoad; kind?: ReportKind; isProduction?: string | number } = {},
 ): Promise<Run> {
-  const h = await setupHarness({ session: session(options.isProduction) });
+  const h = await setupHarness({ session: bureauSession(options.isProduction) });
   const { fixture, screen } = await createScreen(AddMemberPage);
   await settle();
   const s = screen.state as unknown as Record<string, { set(v: unknown): void }>;

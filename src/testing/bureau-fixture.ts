@@ -1,0 +1,52 @@
+// Bureau answers and a company with both bureau accounts, for the tests of the inquiry
+// (only tests import this file).
+import { demoSession } from './session-fixture';
+
+/** The company's two accounts, as the company record names them. */
+export const ACCOUNTS = {
+  HighMarkID: 'OVL-ID',
+  HighMarkUserID: 'ovl-user',
+  HighMarkUserPassword: 'ovl-pass',
+  HighMarkMbrName: 'ABCMFI',
+  HighmarkConsumerID: 'CON-ID',
+  HighMarkConsumerUserID: 'con-user',
+  HighMarkConsumerUserPassword: 'con-pass',
+  highMarkConsumerMbrName: 'ABCCONS',
+};
+
+/** The demo officer's session with the bureau on and both accounts. */
+export function bureauSession(isProduction: string | number = '0') {
+  return demoSession({
+    Company: [
+      {
+        CurrencySymbol: '₹',
+        isCollectionLocationNeeded: '0',
+        QuelpID: 'Q-1007',
+        ISHighMarkCheck: '1',
+        isProduction,
+        ...ACCOUNTS,
+      },
+    ],
+  });
+}
+
+/** An acknowledgement of the inquiry. */
+export const ACK =
+  '<REPORT-FILE><INQUIRY-STATUS><INQUIRY><INQUIRY-UNIQUE-REF-NO>ABCMFI532026974123456' +
+  '</INQUIRY-UNIQUE-REF-NO><REQUEST-DT-TM>05-03-2026 09:07:06</REQUEST-DT-TM>' +
+  '<REPORT-ID>RPT-77</REPORT-ID></INQUIRY></INQUIRY-STATUS></REPORT-FILE>';
+
+const PRINTABLE =
+  '<PRINTABLE-REPORT><TYPE>HTML</TYPE><CONTENT>&lt;html&gt;report&lt;/html&gt;</CONTENT>' +
+  '</PRINTABLE-REPORT>';
+/** A final answer with a report: one name, one summary, one account, a score. */
+export const REPORT =
+  '<INDV-REPORT-FILE><INDV-REPORTS><INDV-REPORT><REQUEST><NAME>LAKSHMI DEVI R</NAME></REQUEST>' +
+  '<INDV-RESPONSES><PRIMARY-SUMMARY><NO-OF-ACTIVE-ACCOUNTS>1</NO-OF-ACTIVE-ACCOUNTS>' +
+  '</PRIMARY-SUMMARY><SECONDARY-SUMMARY></SECONDARY-SUMMARY><INDV-RESPONSE-LIST><INDV-RESPONSE>' +
+  '<NAME>Lakshmi</NAME><LOAN-DETAIL><STATUS>CLOSED</STATUS></LOAN-DETAIL></INDV-RESPONSE>' +
+  '</INDV-RESPONSE-LIST></INDV-RESPONSES><SCORES><SCORE><SCORE-VALUE>712</SCORE-VALUE></SCORE>' +
+  `</SCORES>${PRINTABLE}</INDV-REPORT></INDV-REPORTS></INDV-REPORT-FILE>`;
+/** A final answer still in process. */
+export const IN_PROCESS =
+  '<INDV-REPORT-FILE><RESPONSE-TYPE>INPROCESS</RESPONSE-TYPE></INDV-REPORT-FILE>';
