@@ -88,6 +88,13 @@ export function seedUsers(): DemoUser[] {
       UserPhoneNumber: '9000000003',
     }),
     user({
+      UserID: '24',
+      UserLevel: 'level3',
+      UserName: 'Kavitha Selvam',
+      UserPhoneNumber: '9000000004',
+      IsConsumerReportStaff: '1',
+    }),
+    user({
       UserID: '26',
       UserLevel: 'level6',
       UserName: 'Lakshmi Devi',
