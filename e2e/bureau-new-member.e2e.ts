@@ -1,0 +1,248 @@
+import assert from 'node:assert/strict';
+import type { BureauState } from '../dev-backend/areas/bureau.ts';
+import { BUREAU_CREATE_KEYS } from '../src/testing/posted-keys.ts';
+import {
+  addMembersBody,
+  fillAndVerify,
+  fillPersonal,
+  memberScreen,
+  openAddMember,
+  settingsLoaded,
+} from './enrolment-steps.ts';
+import { answerAlert, scenario } from './steps.ts';
+import { eventually, receivedAt, signIn } from './support.ts';
+
+/** The demo field officer allowed consumer reports. */
+const CONSUMER_OFFICER = '9000000004';
+
+scenario(
+  'a new member checked at the bureau: consumer report, created first, then the report',
+  async (e2e, page) => {
+    await signIn(e2e, CONSUMER_OFFICER);
+    await openAddMember(e2e);
+    await settingsLoaded(page);
+    await fillAndVerify(page);
+    await fillPersonal(page);
+    const s = memberScreen(page);
+    await s.locator('ion-checkbox.same-as-above').click();
+    await eventually(
+      async () =>
+        (await s.locator('.current-city .place-name').textContent())?.trim() === 'Madurai',
+      'the copied city',
+    );
+
+    await s.locator('ion-fab-button.fab-menu').click();
+    await s.locator('ion-fab-button.fab-bureau').click();
+    assert.deepEqual(await answerAlert(page, 'Yes, Consumer Report'), {
+      title: 'Alert',
+      text: 'Do you want to generate consumer based report?',
+    });
+
+    // The member is created first, with the bureau form of the save body.
+    await receivedAt(e2e, 'AddMembers');
+    const { keys, body } = addMembersBody(e2e);
+    assert.deepEqual(
+      BUREAU_CREATE_KEYS.filter((k) => !keys.includes(k)),
+      UNSET_ON_A_NEW_FORM,
+    );
+    assert.deepEqual(
+      keys,
+      BUREAU_CREATE_KEYS.filter((k) => !UNSET_ON_A_NEW_FORM.includes(k)),
+    );
+    assert.deepEqual(Object.entries(body), Object.entries(EXPECTED));
+
+    await receivedAt(e2e, 'push/messageSendByGroupOfficer.php');
+    assert.deepEqual(e2e.requests('push/messageSendByGroupOfficer.php')[0].body, {
+      UserID: '24',
+      UserName: 'Kavitha Selvam',
+      UserLevel: 'level3',
+      CompanyID: '7',
+      DatabaseName: 'DemoMicrofin',
+      Message: 'Member Created by Kavitha Selvam',
+      Title: 'Member Creation',
+    });
+
+    // Created: this form now updates the member, and offers no second bureau check.
+    await eventually(
+      async () => (await s.locator('ion-fab-button.fab-bureau').count()) === 0,
+      'the bureau button gone',
+    );
+
+    // The inquiry and the report request with the consumer account, then the upload.
+    // The report is asked for 5000 ms after the acknowledgement.
+    await eventually(
+      () => e2e.requests('UploadHighmarkDetails').length > 0,
+      'the upload of the exchange',
+      15000,
+    );
+    const bureau = await e2e.state<BureauState>('bureau');
+    assert.deepEqual(
+      bureau.calls.map((c) => [c.address, c.action, c.account, c.problems]),
+      [
+        ['test', 'SUBMIT', 'consumer', []],
+        ['test', 'AT02', 'consumer', []],
+      ],
+    );
+    for (const call of bureau.calls) {
+      // By name: the browser decides the order in which they travel.
+      assert.deepEqual(
+        Object.fromEntries(call.headers.filter(([name]) => name in BUREAU_HEADERS)),
+        BUREAU_HEADERS,
+      );
+    }
+    const [upload] = e2e.requests('UploadHighmarkDetails');
+    const uploaded = upload.body as Record<string, unknown>;
+    assert.deepEqual(
+      [uploaded['MemberID'], uploaded['IsConsumerReport'], uploaded['IsInProgress']],
+      ['9001', 1, 0],
+    );
+
+    await page.locator('ion-title', { hasText: 'HimarkDetailsPage' }).waitFor();
+    assert.deepEqual(e2e.requests('UpdateMember/'), []);
+    assert.equal(e2e.requests('AddMembers').length, 1);
+  },
+);
+
+/** The headers the bureau reads, by name as they arrive, the account's values unrecorded. */
+const BUREAU_HEADERS: Record<string, string> = {
+  accept: 'application/json, */*',
+  'content-type': 'text/xml',
+  reqvoltype: 'INDV',
+  productversion: '1.0',
+  producttype: 'INDV',
+  mbrid: '(not recorded)',
+  password: '(not recorded)',
+  requestxml: '(document)',
+  userid: '(not recorded)',
+};
+
+/** The keys whose property a new form leaves unset: the body has no key for them. */
+const UNSET_ON_A_NEW_FORM = [
+  'NomineeIDProofImage',
+  'HouseImage',
+  'HouseValue',
+  'MemberIdentification',
+  'MemberCurrentAddressSince',
+  'MemberEducationQualification',
+  'MemeberMonthlyIncome',
+  'MemberFamilyMonthlyIncome',
+  'MemberFamilyMonthlyExpenses',
+  'MemberFamilyMonthlyExtra',
+  'MemberMotherName',
+  'MemberSpouseName',
+  'MemberNoOfRooms',
+  'PassbookChequeImage',
+];
+
+/** Whole years from a year-month-day birth date to today. */
+function completedYears(born: string): number {
+  const [y, m, d] = born.split('-').map(Number);
+  const now = new Date();
+  const hadBirthday = now.getMonth() + 1 > m || (now.getMonth() + 1 === m && now.getDate() >= d);
+  return now.getFullYear() - y - (hadBirthday ? 0 : 1);
+}
+
+/**
+ * The filled member's create body, key by key in order: the bank names as typed, no
+ * application amount typed (0), the house position after the nominee's proof picture.
+ */
+const EXPECTED: Record<string, unknown> = {
+  MemberName: 'Lakshmi Devi',
+  MemberPhone: '9876543210',
+  MemberEmail: '',
+  MemberDOB: '1990-3-5',
+  MemberAge: completedYears('1990-03-05'),
+  MemberGender: 'Female',
+  MemberOccupation: '',
+  MemberPlaceOfBirth: '',
+  MemberCitizenship: 'Indian',
+  MemberLocation: '',
+  MemberAddressDoorNum: '12',
+  MemberAddressStreet: 'Temple Street',
+  MemberCurrentAddressDoorNum: '12',
+  MemberCurrentAddressStreet: 'Temple Street',
+  MemberCity: 'Madurai',
+  MemberState: 'Tamil Nadu',
+  MemberCountry: 'India',
+  CurrentAddressCity: 'Madurai',
+  CurrentAddressState: 'Tamil Nadu',
+  CurrentAddressCountry: 'India',
+  MemberDistrict: '',
+  MemberLocalArea: '',
+  MemberCurrentDistrict: '',
+  MemberCurrentLocalArea: '',
+  MemberPinCode: '625020',
+  CurrentAddressPincode: '625020',
+  MemberAadarNum: '123412341234',
+  MemberPanCard: '',
+  MemberIDProof: 'Passport',
+  MemberIDProof1: '',
+  MemberIDProof2: '',
+  MemberAddressProof: '',
+  MemberAddressProof1: '',
+  MemberAddressProof2: '',
+  MemberNomineeName: '',
+  MemberNomineeDOB: '',
+  MemberNomineeAge: '',
+  MemberNomineeAatharNum: '',
+  MemberNomineePhoneNum: '',
+  MemberNomineeRelationship: '',
+  NomineeIDProof: '',
+  NomineeIDProofNumber: '',
+  HouseLatitude: '',
+  HouseLongitude: '',
+  NomineeAddressDoorNo: '',
+  NomineeAddressStreet: '',
+  MemberPhoto: '',
+  idProofImage: '',
+  addressProofImage: '',
+  MemberCo: 'Ramasamy',
+  MemberCompanyID: '7',
+  MemberGroupID: '1',
+  Remark: '',
+  UserID: '24',
+  AlternativePhoneNumber: '',
+  Caste: 'BC',
+  Religion: 'Hindu',
+  MaritalStatus: 'Married',
+  Cycle: 0,
+  Disability: '',
+  MemberIDProofChoosenNumber: 'P1234567',
+  MemberAddressProofChoosenNumber: '',
+  IsAadharVerified: 0,
+  MemberBankName: '',
+  MemberBankBranchName: '',
+  MemberIFSCcode: '',
+  MemberAccountName: '',
+  MemberAccountType: 'Savings',
+  MemberBankAccountNumber: '',
+  ThriftID: '0',
+  ApplicationAmount: 0,
+  MemberRBIStatus: '',
+  AnnualIncome: '',
+  HouseStatus: '',
+  DurationOfStay: '',
+  IsGroupMemberExit: 0,
+  ExistLocationName: '',
+  Facilitytype: '',
+  AssetsType: '',
+  CreatedBy: '24',
+  DatabaseName: 'DemoMicrofin',
+  MemberSignaturePhoto: '',
+  MemberBloodGroup: 'B+',
+  MemberMarriageDate: '',
+  MemberSpouseDOB: '',
+  MemberFamilyType: '',
+  MemberFamilyDetailsArr: '',
+  MemberNomineePhoto: '',
+  MemberAadarCardImage: '',
+  NomineeAadarCardImage: '',
+  RuralUrban: '',
+  IsHavingAgriculturalLand: false,
+  AgriLandValue: '',
+  IncomeFromAgriLand: '',
+  IsHavingLivestock: false,
+  IncomeFromLiveStock: '',
+  OtherIncome: '',
+  IsBankTransaction: false,
+};
