@@ -92,6 +92,8 @@ export function seedUsers(): DemoUser[] {
       UserLevel: 'level3',
       UserName: 'Kavitha Selvam',
       UserPhoneNumber: '9000000004',
+      // Of the second branch, so that the first branch's staff lists stay as they are.
+      UserAccess: [{ branchID: '2', centerID: '21', groupID: '201', level: 'level3' }],
       IsConsumerReportStaff: '1',
     }),
     user({
