@@ -680,6 +680,17 @@ describe('one inquiry at a time', () => {
     expect(h.dialogs.texts()).toEqual(['Select Gender', 'Select Gender']);
   });
 
+  it('a stored member still loading is offered the bureau button, which asks to verify', async () => {
+    const h = await setupHarness({ session: bureauSession(), params: { EditMemberID: '5021' } });
+    const { fixture, screen } = await createScreen(AddMemberPage);
+    await settle();
+    expect([screen.state.isUpdateMember(), screen.state.isMemberVerified()]).toEqual([0, 0]);
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.fab-bureau')?.click();
+    await settle();
+    expect(h.dialogs.texts()).toEqual(['Please Verify Member']);
+    expect(saves(h)).toEqual([]);
+  });
+
   it("the frame's bureau button starts the new member's road", async () => {
     const { h, fixture } = await open({ changes: { gender: '' } });
     (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.fab-bureau')?.click();
