@@ -97,7 +97,7 @@ scenario(
       ['9001', 1, 0],
     );
 
-    await page.locator('ion-title', { hasText: 'HimarkDetailsPage' }).waitFor();
+    await page.locator('page-himarkdetails ion-title', { hasText: 'High Mark Info' }).waitFor();
     assert.deepEqual(e2e.requests('UpdateMember/'), []);
     assert.equal(e2e.requests('AddMembers').length, 1);
   },
