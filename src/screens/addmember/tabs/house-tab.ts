@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -11,6 +10,48 @@ import { tenantFollows } from '../../../services/tenant-rules';
 import { HouseHandlers } from '../handlers/house.handlers';
 import { ASSET_TYPES, FACILITY_ROWS, HOUSE_TYPES, landValueLabel } from '../handlers/house-rules';
 import { AddMemberState } from '../state/member-state';
+import { type FieldInput, fieldText } from './field-input';
+import { LabelledField } from './labelled-field';
+
+/** The values typed in as they stand. */
+type HouseText =
+  | 'memberLandValue'
+  | 'DurationOfStay'
+  | 'NoOfRooms'
+  | 'agriLandValue'
+  | 'incomeFromAgriLand'
+  | 'incomeFromLiveStock';
+
+/** A holding: its switch (class, label, the property it sets, the handler told) and its values. */
+interface Holding {
+  readonly name: string;
+  readonly label: string;
+  readonly owned: 'isHavingAgriculturalLand' | 'isHavingLivestock';
+  readonly changed: 'onHavingAgriLandChange' | 'onHavingLivestockChange';
+  /** The values asked while the switch is on; each field's class is its property. */
+  readonly values: readonly { readonly field: HouseText; readonly label: string }[];
+}
+
+/** The agricultural land, then the livestock. */
+const HOLDINGS: readonly Holding[] = [
+  {
+    name: 'agri-land-switch',
+    label: 'member.lblHavingAgriculturalLand',
+    owned: 'isHavingAgriculturalLand',
+    changed: 'onHavingAgriLandChange',
+    values: [
+      { field: 'agriLandValue', label: 'member.lblAgriculturalLandValue' },
+      { field: 'incomeFromAgriLand', label: 'member.lblIncomeFromAgriLand' },
+    ],
+  },
+  {
+    name: 'livestock-switch',
+    label: 'member.lblHavingLivestock',
+    owned: 'isHavingLivestock',
+    changed: 'onHavingLivestockChange',
+    values: [{ field: 'incomeFromLiveStock', label: 'member.lblIncomeFromLivestock' }],
+  },
+];
 
 /** The "HouseDetails" tab of the enrolment screen: the house, facilities, land and livestock. */
 @Component({
@@ -19,11 +60,11 @@ import { AddMemberState } from '../state/member-state';
     IonList,
     IonItem,
     IonLabel,
-    IonInput,
     IonSegment,
     IonSegmentButton,
     IonToggle,
     TranslatePipe,
+    LabelledField,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './house-tab.html',
@@ -60,6 +101,7 @@ export class HouseDetailsTabView {
   readonly houseTypes = HOUSE_TYPES;
   readonly assetTypes = ASSET_TYPES;
   readonly facilityRows = FACILITY_ROWS;
+  readonly holdings = HOLDINGS;
   /** The land value's label by house type; no input while no type is chosen. */
   readonly landLabel = computed(() => landValueLabel(this.state.HouseType()));
   /** The land and livestock values are required for this tenant. */
@@ -68,13 +110,12 @@ export class HouseDetailsTabView {
   );
 
   /** The switch stores its state, then the handler reads it. */
-  onAgriLandToggle(checked: boolean): void {
-    this.state.isHavingAgriculturalLand.set(checked);
-    this.handlers.onHavingAgriLandChange(checked);
+  onHoldingToggle(holding: Holding, checked: boolean): void {
+    this.state[holding.owned].set(checked);
+    this.handlers[holding.changed](checked);
   }
 
-  onLivestockToggle(checked: boolean): void {
-    this.state.isHavingLivestock.set(checked);
-    this.handlers.onHavingLivestockChange(checked);
+  onText(field: HouseText, event: FieldInput): void {
+    this.state[field].set(fieldText(event));
   }
 }

@@ -29,7 +29,7 @@ import type { FieldInput } from './field-input';
         <ng-content select="[after-mark]" />
       </div>
     </ng-template>
-    <ion-item [lines]="lines()">
+    <ion-item [lines]="listLines() ? undefined : 'full'">
       @if (multiline()) {
         <ion-textarea
           [attr.id]="focusId()"
@@ -75,8 +75,8 @@ export class LabelledField {
   readonly inputMode = input<'tel' | 'numeric'>();
   readonly maxLength = input<number>();
   readonly readonly = input(false);
-  /** The item's bottom line: "full" in the tabs, the default where a list draws them. */
-  readonly lines = input<'full' | undefined>('full');
+  /** The item leaves its bottom line to the list it stands in (otherwise a full line). */
+  readonly listLines = input(false);
   readonly placement = input<'stacked' | 'floating'>('stacked');
   readonly typed = output<FieldInput>();
 }
