@@ -12,11 +12,21 @@ import { VerificationHandlers } from '../handlers/verification.handlers';
 import { OTHERS_PROOF, PROOF_TYPES, entersCharacter } from '../handlers/verification-rules';
 import { AddMemberState } from '../state/member-state';
 import { type FieldInput, fieldText, inputTypeOf, showText } from './field-input';
+import { LabelledField } from './labelled-field';
 
 /** The "Verification" tab of the enrolment screen: the identity numbers, proofs and the duplicate check. */
 @Component({
   selector: 'addmember-verification-tab',
-  imports: [IonItem, IonInput, IonSelect, IonSelectOption, IonButton, IonIcon, TranslatePipe],
+  imports: [
+    IonItem,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonButton,
+    IonIcon,
+    TranslatePipe,
+    LabelledField,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './verification-tab.html',
   styleUrl: './identity-tabs.css',
