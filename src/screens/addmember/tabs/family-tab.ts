@@ -2,12 +2,12 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FamilyHandlers } from '../handlers/family.handlers';
 import { AddMemberState } from '../state/member-state';
+import { LabelledField } from './labelled-field';
 
 type FieldEvent = Event & { detail?: { value?: unknown } };
 
@@ -23,7 +23,7 @@ export const FAMILY_COUNTS = Array.from({ length: 10 }, (_v, i) => String(i + 1)
 /** The "FamilyDetails" tab of the enrolment screen: the household and its family members. */
 @Component({
   selector: 'addmember-family-tab',
-  imports: [IonList, IonItem, IonInput, IonButton, IonFabButton, IonIcon, TranslatePipe],
+  imports: [IonList, IonItem, IonButton, IonFabButton, IonIcon, TranslatePipe, LabelledField],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './family-tab.html',
   styleUrl: './household.css',
