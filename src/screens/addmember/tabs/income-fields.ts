@@ -1,9 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { TranslatePipe } from '@ngx-translate/core';
 import { FamilyHandlers } from '../handlers/family.handlers';
 import { AddMemberState } from '../state/member-state';
+import { LabelledField } from './labelled-field';
 
 type FieldEvent = Event & { detail?: { value?: unknown }; target: EventTarget | null };
 
@@ -14,10 +12,9 @@ type FieldEvent = Event & { detail?: { value?: unknown }; target: EventTarget | 
  */
 @Component({
   selector: 'addmember-income-fields',
-  imports: [IonItem, IonInput, TranslatePipe],
+  imports: [LabelledField],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './income-fields.html',
-  styleUrl: './household.css',
 })
 export class IncomeFieldsView {
   readonly state = inject(AddMemberState);

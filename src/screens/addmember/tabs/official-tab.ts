@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
@@ -8,6 +7,7 @@ import { AddMemberFrame } from '../handlers/frame.handlers';
 import { OfficialHandlers } from '../handlers/official.handlers';
 import { PREFERRED_LANGUAGES, choiceValue, entryByChoice } from '../handlers/official-choices';
 import { AddMemberState } from '../state/member-state';
+import { LabelledField } from './labelled-field';
 import { IncomeFieldsView } from './income-fields';
 
 type FieldEvent = Event & { detail?: { value?: unknown } };
@@ -15,7 +15,7 @@ type FieldEvent = Event & { detail?: { value?: unknown } };
 /** The "OfficialDetails" tab of the enrolment screen: economic activity, center, amounts and language. */
 @Component({
   selector: 'addmember-official-tab',
-  imports: [IonItem, IonSelect, IonSelectOption, IonInput, TranslatePipe, IncomeFieldsView],
+  imports: [IonItem, IonSelect, IonSelectOption, TranslatePipe, LabelledField, IncomeFieldsView],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './official-tab.html',
   styleUrl: './member-tabs.css',
