@@ -9,6 +9,7 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { TranslatePipe } from '@ngx-translate/core';
 import { OtherHandlers } from '../handlers/other.handlers';
 import { AddMemberState } from '../state/member-state';
+import { LabelledField } from './labelled-field';
 
 type FieldEvent = Event & { detail?: { value?: unknown; checked?: unknown } };
 
@@ -58,7 +59,17 @@ type TextProperty = 'Disability' | 'Identification' | 'EmailID';
 /** The "OtherDetails" tab of the enrolment screen: the extra information. */
 @Component({
   selector: 'addmember-other-tab',
-  imports: [IonList, IonItem, IonLabel, IonInput, IonToggle, IonModal, IonDatetime, TranslatePipe],
+  imports: [
+    IonList,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonToggle,
+    IonModal,
+    IonDatetime,
+    TranslatePipe,
+    LabelledField,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './other-tab.html',
   styleUrl: './household.css',
