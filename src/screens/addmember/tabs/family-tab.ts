@@ -7,6 +7,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FamilyHandlers } from '../handlers/family.handlers';
 import { AddMemberState } from '../state/member-state';
+import { type Choice, ChoiceRow } from './choice-row';
 import { LabelledField } from './labelled-field';
 
 type FieldEvent = Event & { detail?: { value?: unknown } };
@@ -23,7 +24,16 @@ export const FAMILY_COUNTS = Array.from({ length: 10 }, (_v, i) => String(i + 1)
 /** The "FamilyDetails" tab of the enrolment screen: the household and its family members. */
 @Component({
   selector: 'addmember-family-tab',
-  imports: [IonList, IonItem, IonButton, IonFabButton, IonIcon, TranslatePipe, LabelledField],
+  imports: [
+    IonList,
+    IonItem,
+    IonButton,
+    IonFabButton,
+    IonIcon,
+    TranslatePipe,
+    LabelledField,
+    ChoiceRow,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './family-tab.html',
   styleUrl: './household.css',
@@ -32,7 +42,7 @@ export class FamilyDetailsTabView {
   readonly state = inject(AddMemberState);
   readonly handlers = inject(FamilyHandlers);
   readonly familyTypes = FAMILY_TYPES;
-  readonly counts = FAMILY_COUNTS;
+  readonly counts: readonly Choice[] = FAMILY_COUNTS.map((count) => [count, null] as const);
 
   pickFamilyType(value: string): void {
     this.state.MemberFamilyType.set(value);

@@ -9,12 +9,10 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { TranslatePipe } from '@ngx-translate/core';
 import { OtherHandlers } from '../handlers/other.handlers';
 import { AddMemberState } from '../state/member-state';
+import { type Choice, ChoiceRow } from './choice-row';
 import { LabelledField } from './labelled-field';
 
 type FieldEvent = Event & { detail?: { value?: unknown; checked?: unknown } };
-
-/** One button of a choice row: the value kept and sent, and its label key (null: the value). */
-type Choice = readonly [value: string, label: string | null];
 
 export const BLOOD_GROUPS: readonly Choice[] = [
   'A+',
@@ -69,10 +67,10 @@ type TextProperty = 'Disability' | 'Identification' | 'EmailID';
     IonDatetime,
     TranslatePipe,
     LabelledField,
+    ChoiceRow,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './other-tab.html',
-  styleUrl: './household.css',
 })
 export class OtherDetailsTabView {
   readonly state = inject(AddMemberState);
