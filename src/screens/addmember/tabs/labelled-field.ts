@@ -36,6 +36,7 @@ import type { FieldInput } from './field-input';
           [attr.data-field]="field()"
           [class]="name()"
           [labelPlacement]="placement()"
+          [autoGrow]="autoGrow()"
           [value]="value()"
           (ionInput)="typed.emit($event)"
         >
@@ -71,6 +72,8 @@ export class LabelledField {
   readonly required = input(false);
   readonly focusId = input<string>();
   readonly multiline = input(false);
+  /** A text area that grows with its text. */
+  readonly autoGrow = input(false);
   readonly type = input<'text' | 'number' | 'password'>('text');
   readonly inputMode = input<'tel' | 'numeric'>();
   readonly maxLength = input<number>();

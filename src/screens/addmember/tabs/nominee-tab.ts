@@ -5,7 +5,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { TranslatePipe } from '@ngx-translate/core';
 import { tenantFollows } from '../../../services/tenant-rules';
 import { AddMemberFrame } from '../handlers/frame.handlers';
@@ -20,6 +19,8 @@ import {
 import { AddMemberState } from '../state/member-state';
 import type { MemberProperty } from '../state/member-state-table';
 import { DateField } from './date-field';
+import { ChoiceGroup } from './choice-group';
+import { LabelledField } from './labelled-field';
 
 type FieldEvent = Event & { detail?: { value?: unknown; checked?: boolean } };
 type TextField =
@@ -36,13 +37,14 @@ type TextField =
   imports: [
     IonItem,
     IonInput,
-    IonTextarea,
     IonSelect,
     IonSelectOption,
     IonCheckbox,
     IonIcon,
     TranslatePipe,
     DateField,
+    LabelledField,
+    ChoiceGroup,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './nominee-tab.html',
