@@ -7,6 +7,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { BankHandlers } from '../handlers/bank.handlers';
 import type { MandatoryFlag } from '../state/mandatory-settings';
 import { AddMemberState } from '../state/member-state';
+import { ChoiceGroup } from './choice-group';
 import { LabelledField } from './labelled-field';
 
 type FieldEvent = Event & { detail?: { value?: unknown; checked?: boolean } };
@@ -51,7 +52,7 @@ const ACCOUNT_NUMBER_FIELDS: readonly {
 /** The "BankDetails" tab of the enrolment screen: the bank account and the IFSC lookup. */
 @Component({
   selector: 'addmember-bank-tab',
-  imports: [IonItem, IonInput, IonToggle, IonIcon, TranslatePipe, LabelledField],
+  imports: [IonItem, IonInput, IonToggle, IonIcon, TranslatePipe, LabelledField, ChoiceGroup],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './bank-tab.html',
   styleUrl: './member-tabs.css',

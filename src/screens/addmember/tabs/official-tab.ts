@@ -7,6 +7,7 @@ import { AddMemberFrame } from '../handlers/frame.handlers';
 import { OfficialHandlers } from '../handlers/official.handlers';
 import { PREFERRED_LANGUAGES, choiceValue, entryByChoice } from '../handlers/official-choices';
 import { AddMemberState } from '../state/member-state';
+import { ChoiceGroup } from './choice-group';
 import { LabelledField } from './labelled-field';
 import { IncomeFieldsView } from './income-fields';
 
@@ -15,7 +16,15 @@ type FieldEvent = Event & { detail?: { value?: unknown } };
 /** The "OfficialDetails" tab of the enrolment screen: economic activity, center, amounts and language. */
 @Component({
   selector: 'addmember-official-tab',
-  imports: [IonItem, IonSelect, IonSelectOption, TranslatePipe, LabelledField, IncomeFieldsView],
+  imports: [
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+    TranslatePipe,
+    LabelledField,
+    ChoiceGroup,
+    IncomeFieldsView,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './official-tab.html',
   styleUrl: './member-tabs.css',
