@@ -18,7 +18,18 @@ import type { FieldInput } from './field-input';
   selector: 'addmember-labelled-field',
   imports: [IonItem, IonInput, IonTextarea, NgTemplateOutlet, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  styles: ':host { display: contents; } .required { color: red; }',
+  styles: `
+    :host {
+      display: contents;
+    }
+    .required {
+      color: red;
+    }
+    /* In a row beside a button (the host's class "in-row"), the field takes the room left. */
+    :host(.in-row) ion-item {
+      flex: 1;
+    }
+  `,
   template: `
     <ng-template #caption>
       <div slot="label">
@@ -52,6 +63,7 @@ import type { FieldInput } from './field-input';
           [inputmode]="inputMode()"
           [maxlength]="maxLength()"
           [readonly]="readonly()"
+          [disabled]="disabled()"
           [value]="value()"
           (ionInput)="typed.emit($event)"
         >
@@ -78,6 +90,7 @@ export class LabelledField {
   readonly inputMode = input<'tel' | 'numeric'>();
   readonly maxLength = input<number>();
   readonly readonly = input(false);
+  readonly disabled = input(false);
   /** The item leaves its bottom line to the list it stands in (otherwise a full line). */
   readonly listLines = input(false);
   readonly placement = input<'stacked' | 'floating'>('stacked');
