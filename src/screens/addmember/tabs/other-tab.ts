@@ -8,6 +8,7 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { TranslatePipe } from '@ngx-translate/core';
 import { OtherHandlers } from '../handlers/other.handlers';
+import type { MandatoryFlag } from '../state/mandatory-settings';
 import { AddMemberState } from '../state/member-state';
 import { type Choice, ChoiceRow } from './choice-row';
 import { LabelledField } from './labelled-field';
@@ -52,6 +53,37 @@ export const AREAS: readonly Choice[] = [
 ];
 
 type ChoiceProperty = 'BloodGroup' | 'EducationalQualification' | 'Religion' | 'Caste';
+
+/** The education, religion and caste rows, in screen order. */
+const BACKGROUND_ROWS: readonly {
+  readonly field: ChoiceProperty;
+  readonly name: string;
+  readonly label: string;
+  readonly choices: readonly Choice[];
+  readonly mark: MandatoryFlag;
+}[] = [
+  {
+    field: 'EducationalQualification',
+    name: 'education',
+    label: 'member.lblEducationQualification',
+    choices: EDUCATION_QUALIFICATIONS,
+    mark: 'mandatoryEducationQualification',
+  },
+  {
+    field: 'Religion',
+    name: 'religion',
+    label: 'member.lblReligion',
+    choices: RELIGIONS,
+    mark: 'mandatoryReligion',
+  },
+  {
+    field: 'Caste',
+    name: 'caste',
+    label: 'member.lblCaste',
+    choices: CASTES,
+    mark: 'mandatoryCaste',
+  },
+];
 type TextProperty = 'Disability' | 'Identification' | 'EmailID';
 
 /** The "OtherDetails" tab of the enrolment screen: the extra information. */
@@ -76,9 +108,7 @@ export class OtherDetailsTabView {
   readonly state = inject(AddMemberState);
   readonly handlers = inject(OtherHandlers);
   readonly bloodGroups = BLOOD_GROUPS;
-  readonly educations = EDUCATION_QUALIFICATIONS;
-  readonly religions = RELIGIONS;
-  readonly castes = CASTES;
+  readonly backgroundRows = BACKGROUND_ROWS;
   readonly areas = AREAS;
   readonly isMarriagePickerOpen = signal(false);
 
