@@ -6,6 +6,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FamilyHandlers } from '../handlers/family.handlers';
+import type { MandatoryFlag } from '../state/mandatory-settings';
 import { AddMemberState } from '../state/member-state';
 import { type Choice, ChoiceRow } from './choice-row';
 import { LabelledField } from './labelled-field';
@@ -20,6 +21,35 @@ export const FAMILY_TYPES = [
 
 /** The counts offered: "1" to "10". */
 export const FAMILY_COUNTS = Array.from({ length: 10 }, (_v, i) => String(i + 1));
+
+type FamilyAmount = 'FamilyMonthlyIncome' | 'FamilyMonthlyExpenses' | 'FamilyMonthlyExtraSpent';
+
+/** The monthly amounts typed in, in screen order. */
+const FAMILY_AMOUNTS: readonly {
+  readonly field: FamilyAmount;
+  readonly name: string;
+  readonly label: string;
+  readonly mark: MandatoryFlag;
+}[] = [
+  {
+    field: 'FamilyMonthlyIncome',
+    name: 'family-monthly-income',
+    label: 'member.lblFamilyMonthlyIncome',
+    mark: 'mandatoryFamilyMonthlyIncode',
+  },
+  {
+    field: 'FamilyMonthlyExpenses',
+    name: 'family-monthly-expenses',
+    label: 'member.lblFamilyMonthlyExpenses',
+    mark: 'mandatoryFamilyMonthlyExpense',
+  },
+  {
+    field: 'FamilyMonthlyExtraSpent',
+    name: 'family-monthly-extra',
+    label: 'member.lblFamilyMonthlyExtraSpent',
+    mark: 'mandatoryFamilyMontlyExtraSpend',
+  },
+];
 
 /** The "FamilyDetails" tab of the enrolment screen: the household and its family members. */
 @Component({
@@ -42,6 +72,7 @@ export class FamilyDetailsTabView {
   readonly state = inject(AddMemberState);
   readonly handlers = inject(FamilyHandlers);
   readonly familyTypes = FAMILY_TYPES;
+  readonly amounts = FAMILY_AMOUNTS;
   readonly counts: readonly Choice[] = FAMILY_COUNTS.map((count) => [count, null] as const);
 
   pickFamilyType(value: string): void {
@@ -55,10 +86,7 @@ export class FamilyDetailsTabView {
   }
 
   /** A typed amount is kept as typed. */
-  onAmountInput(
-    property: 'FamilyMonthlyIncome' | 'FamilyMonthlyExpenses' | 'FamilyMonthlyExtraSpent',
-    event: FieldEvent,
-  ): void {
+  onAmountInput(property: FamilyAmount, event: FieldEvent): void {
     this.state[property].set(String(event.detail?.value ?? ''));
   }
 }
