@@ -7,12 +7,13 @@ import { TranslatePipe } from '@ngx-translate/core';
 import type { FieldInput } from './field-input';
 
 /**
- * A text field of the enrolment form: an item with a stacked label, the " *" mark while
- * `required`, and an Ionic input (a text area when `multiline`) marked with the property it
- * shows (`data-field`), its class `name` and, where a check focuses it by id, `focusId`.
- * Content goes into the label after its text (before the mark); content marked `after-mark`
- * after the mark. Each key hands out the Ionic input event as `typed`; what it writes is the
- * tab's business.
+ * A text field of the enrolment form: an item with a label (stacked, or as `placement` says),
+ * the " *" mark while `required`, and an Ionic input (a text area when `multiline`) marked
+ * with the property it shows (`data-field`), its class `name` and, where a check focuses it
+ * by id, `focusId`. Content goes into the label after its text (before the mark); content
+ * marked `after-mark` after the mark. Each key hands out the Ionic input event as `typed`;
+ * what it writes is the tab's business. Beside a button in a flex row, give the host the
+ * class "in-row".
  */
 @Component({
   selector: 'addmember-labelled-field',

@@ -41,10 +41,13 @@ type PlainTextField = Extract<
   | 'CurrentAddressSince'
 >;
 
+/** The typed fields of an address block. */
+type AddressText = PlainTextField | 'Pincode' | 'CurrentAddressPincode';
+
 /** A field of an address block: a text field, or a place button opening its picker (`pick`). */
 type AddressRow =
   | {
-      readonly field: PlainTextField | 'Pincode' | 'CurrentAddressPincode';
+      readonly field: AddressText;
       readonly pick?: undefined;
       readonly multiline?: true;
       /** The local area's label adds "(Village/Town)". */
@@ -237,9 +240,9 @@ export class PersonalDetailsTabView {
     this.state[field].set(fieldText(event));
   }
 
-  onAddressText(field: AddressRow['field'], event: FieldInput): void {
+  onAddressText(field: AddressText, event: FieldInput): void {
     if (field === 'Pincode' || field === 'CurrentAddressPincode') this.onPincode(field, event);
-    else this.onText(field as PlainTextField, event);
+    else this.onText(field, event);
   }
 
   onPincode(field: 'Pincode' | 'CurrentAddressPincode', event: FieldInput): void {
