@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { ArrearChangedPayload } from '../../collection/arrear-details';
 import { dueRecord, overdueEntry, overdueRecord } from '../../testing/today-fixture';
 import { type DueListRecord, dueListOf } from '../../collection/today-sheet';
@@ -278,6 +278,109 @@ describe('Select All', () => {
     expect(screen.listMember()[0].isPaid).toBe(true);
     expect(screen.selectAll()).toBe(false);
     expect(toggle.checked).toBe(false);
+  });
+});
+
+/**
+ * Lays the sheet out as a phone would: every card 100 pixels high, a view 780 pixels high, the
+ * list scrolled `by` pixels. `scroll` moves it and lets the sheet redraw.
+ */
+async function phoneLayout(el: HTMLElement, redraw: () => Promise<unknown>) {
+  const scroller = await el.querySelector<HTMLIonContentElement>('ion-content')!.getScrollElement();
+  const list = el.querySelector<HTMLElement>('.member-cards')!;
+  let by = 0;
+  const box = (top: number) => ({ top }) as DOMRect;
+  Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 780 });
+  scroller.getBoundingClientRect = () => box(0);
+  list.getBoundingClientRect = () => box(-by);
+  Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+    configurable: true,
+    get(this: HTMLElement) {
+      return this.tagName === 'APP-MEMBER-DUE-CARD' ? 100 : 0;
+    },
+  });
+  const scroll = async (to: number) => {
+    by = to;
+    scroller.dispatchEvent(new Event('scroll'));
+    await new Promise((frame) => requestAnimationFrame(frame));
+    await redraw();
+  };
+  await scroll(0);
+  return { scroll };
+}
+
+describe('a long sheet scrolled', () => {
+  afterEach(() => {
+    delete (HTMLElement.prototype as { offsetHeight?: number }).offsetHeight;
+  });
+
+  it('keeps a screenful of cards built; a card scrolled out and back keeps what was set', async () => {
+    const many = Array.from({ length: 200 }, (_, i) =>
+      dueRecord({
+        LoanPaidID: String(800000 + i),
+        MemberID: String(60000 + i),
+        UniqueMemberID: 'M' + (60000 + i),
+      }),
+    );
+    const { screen, el, redraw } = await open(sheetParams(many));
+    const { scroll } = await phoneLayout(el, redraw);
+    const built = () =>
+      [...el.querySelectorAll('.member-card .member-id')].map((id) => id.textContent?.trim());
+    const cardOf = (id: string) =>
+      [...el.querySelectorAll<HTMLElement>('.member-card')].find(
+        (c) => c.querySelector('.member-id')?.textContent?.trim() === id,
+      );
+    // The view and 400 pixels below it.
+    expect(built()).toEqual(Array.from({ length: 12 }, (_, i) => 'M' + (60000 + i)));
+
+    const second = () => cardOf('M60001')!;
+    second().querySelector<HTMLElement>('.pay-cell')!.click();
+    await redraw();
+    typeAmount(second().querySelector('.amount-input'), '60');
+    await redraw();
+
+    await scroll(10000);
+    expect(built()).toEqual(Array.from({ length: 16 }, (_, i) => 'M' + (60096 + i)));
+    expect(el.querySelectorAll('app-member-due-card')).toHaveLength(200);
+    // Out of view the card is an empty frame of its height; the totals still count it.
+    expect(cardOf('M60001')).toBeUndefined();
+    const frame = el.querySelectorAll<HTMLElement>('app-member-due-card')[1];
+    expect(frame.style.minHeight).toBe('100px');
+    expect(screen.collectionSummary()).toMatchObject({
+      CurrentPaidMembersCount: 1,
+      CurrentCollectedAmount: 60,
+    });
+
+    await scroll(0);
+    expect(second().querySelector('.pay-toggle')).toHaveProperty('checked', true);
+    expect(second().querySelector('.head-left')?.getAttribute('aria-expanded')).toBe('true');
+    expect(String((second().querySelector('.amount-input') as HTMLIonInputElement).value)).toBe(
+      '60',
+    );
+    expect(cardOf('M60100')).toBeUndefined();
+  });
+
+  it('the card being typed in stays built wherever the sheet scrolls', async () => {
+    const many = Array.from({ length: 200 }, (_, i) =>
+      dueRecord({ LoanPaidID: String(800000 + i), MemberID: String(60000 + i) }),
+    );
+    const { screen, el, redraw } = await open(sheetParams(many));
+    const { scroll } = await phoneLayout(el, redraw);
+    screen.toggleMember(0);
+    await redraw();
+    const field = el.querySelector('.amount-input input, .amount-input')!;
+    const input = field.querySelector('input') ?? field;
+    input.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+    await scroll(10000);
+    const cards = el.querySelectorAll('app-member-due-card');
+    expect(cards[0].querySelector('.amount-input')).toBe(field);
+    expect(el.querySelectorAll('.member-card')).toHaveLength(17);
+    // The focus gone, the card goes the way of the others out of view.
+    input.dispatchEvent(new FocusEvent('focusout', { bubbles: true }));
+    await new Promise((frame) => requestAnimationFrame(frame));
+    await redraw();
+    expect(cards[0].querySelector('.member-card')).toBeNull();
+    expect(el.querySelectorAll('.member-card')).toHaveLength(16);
   });
 });
 

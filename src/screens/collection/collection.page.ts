@@ -33,6 +33,7 @@ import { companySettingsOf } from '../../services/login-details';
 import { Navigator } from '../../services/navigator';
 import { OfficerLocation } from '../../services/officer-location';
 import { SessionStore } from '../../services/session-store';
+import { CardWindow } from '../shared/card-window/card-window';
 import { CARDS_BUILT_AT_ONCE, MemberDueCard } from '../shared/collection-parts/member-due-card';
 import { SelectAllRow } from '../shared/collection-parts/select-all-row';
 import type { CollectionSheetParams } from './collection-params';
@@ -60,6 +61,7 @@ import {
     IonIcon,
     TranslatePipe,
     MemberDueCard,
+    CardWindow,
     SelectAllRow,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -54,6 +54,7 @@ import { type RecordsResponse, isEmptyList, recordsOf } from '../../services/api
 import { companySettingsOf } from '../../services/login-details';
 import { CollectionTypeSwitch } from '../shared/collection-parts/collection-type-switch';
 import { PlacePickFields } from '../shared/collection-parts/place-pick-fields';
+import { CardWindow } from '../shared/card-window/card-window';
 import { CARDS_BUILT_AT_ONCE, MemberDueCard } from '../shared/collection-parts/member-due-card';
 import { SelectAllRow } from '../shared/collection-parts/select-all-row';
 import { ownAnswer } from '../shared/collection-parts/own-answer';
@@ -99,6 +100,7 @@ const BACK_DATE_TEXT = 'This is back date collection. This will be treated as Ar
     CollectionTypeSwitch,
     PlacePickFields,
     MemberDueCard,
+    CardWindow,
     SelectAllRow,
     NoCollectionBlock,
   ],
