@@ -2,8 +2,8 @@
  * The collection sheets side by side: today's sheet and the demand sheet of a large group
  * (N = 200) and of a small one (N = 5), seeded by the development back end, at the CPU slowdown
  * of an entry-level phone. For each: the time from the tap on the group until the sheet is usable
- * (every member's card on the page, those in view built), the time until the last card is built
- * once scrolled into view, and the time from a Pay toggle, an Attendance toggle and an amount
+ * (its first card and every card in view built), the time from scrolling to its end until the
+ * last card is built, and the time from a Pay toggle, an Attendance toggle and an amount
  * edit to the next frame.
  */
 import type { Browser, Locator, Page } from 'playwright-core';
@@ -23,11 +23,11 @@ import {
 const FIRST_MEMBER = 'M60000';
 
 /**
- * Installed with the tap probe. `__watchRender(n)` times the next click until the sheet is
- * usable: `n` cards of the large group on the page, every card in view built (cards further
- * down may still be the empty frames that are built as they scroll into view). `__watchLast()`
- * scrolls the last card into view and times until it is built. Both include the frame's
- * rendering.
+ * Installed with the tap probe. `__watchRender()` times the next click until the sheet is
+ * usable: the large group's first card on the page and every card in view built (the sheet puts
+ * only the cards about the view on the page, keeping the room of the others).
+ * `__watchLast(id)` scrolls to the end of the sheet and times until the card of member `id` is
+ * built. Both include the frame's rendering.
  */
 const RENDER_PROBE = `
   const hosts = () =>
@@ -41,7 +41,7 @@ const RENDER_PROBE = `
     channel.port1.onmessage = () => done(performance.now() - start);
     channel.port2.postMessage(0);
   };
-  window.__watchRender = (n) => {
+  window.__watchRender = () => {
     window.__rendered = null;
     addEventListener('click', (event) => {
       const start = event.timeStamp;
@@ -49,23 +49,23 @@ const RENDER_PROBE = `
         const cards = hosts();
         const first = cards[0]?.querySelector('.member-id');
         const usable =
-          cards.length === n &&
           first?.textContent?.includes(${JSON.stringify(FIRST_MEMBER)}) &&
-          ![...cards].some((c) => c.querySelector('.card-slot') && inView(c));
+          ![...cards].some((c) => !c.querySelector('.member-card') && inView(c));
         if (usable) return afterFrame(start, (ms) => (window.__rendered = ms));
         requestAnimationFrame(look);
       };
       requestAnimationFrame(look);
     }, { capture: true, once: true });
   };
-  window.__watchLast = () => {
+  const cardOf = (id) =>
+    [...hosts()].find((c) => c.querySelector('.member-id')?.textContent?.includes(id));
+  window.__watchLast = (id) => {
     window.__lastShown = null;
-    const cards = hosts();
-    const last = cards[cards.length - 1];
+    const list = document.querySelector('.ion-page:not(.ion-page-hidden) .member-cards');
     const start = performance.now();
-    last.scrollIntoView({ block: 'end' });
+    list.scrollIntoView({ block: 'end' });
     const look = () => {
-      if (last.querySelector('.member-card')) {
+      if (cardOf(id)?.querySelector('.member-card')) {
         return afterFrame(start, (ms) => (window.__lastShown = ms));
       }
       requestAnimationFrame(look);
@@ -89,13 +89,10 @@ async function signIn(page: Page, url: string, menuTitle: string): Promise<void>
   await entry.click();
 }
 
-/** Taps `target` with the slowdown on and returns the time until the last card showed. */
-async function timedOpen(slow: SlowPage, n: number, target: Locator): Promise<number> {
+/** Taps `target` with the slowdown on and returns the time until the sheet was usable. */
+async function timedOpen(slow: SlowPage, target: Locator): Promise<number> {
   await target.waitFor();
-  await slow.page.evaluate(
-    (count) => (window as unknown as { __watchRender(n: number): void }).__watchRender(count),
-    n,
-  );
+  await slow.page.evaluate(() => (window as unknown as { __watchRender(): void }).__watchRender());
   await slow.throttle(CPU_SLOWDOWN);
   await target.click();
   const handle = await slow.page.waitForFunction(
@@ -108,10 +105,16 @@ async function timedOpen(slow: SlowPage, n: number, target: Locator): Promise<nu
   return ms;
 }
 
-/** Scrolls the open sheet's last card into view at the slowdown; the time until it is built. */
-async function timedScrollToLast(slow: SlowPage): Promise<number> {
+/** The member id of the last card of a sheet of `n` members. */
+const lastMember = (n: number) => 'M' + (Number(FIRST_MEMBER.slice(1)) + n - 1);
+
+/** Scrolls to the open sheet's last card at the slowdown; the time until it is built. */
+async function timedScrollToLast(slow: SlowPage, n: number): Promise<number> {
   await slow.throttle(CPU_SLOWDOWN);
-  await slow.page.evaluate(() => (window as unknown as { __watchLast(): void }).__watchLast());
+  await slow.page.evaluate(
+    (id) => (window as unknown as { __watchLast(id: string): void }).__watchLast(id),
+    lastMember(n),
+  );
   const handle = await slow.page.waitForFunction(
     () => (window as unknown as { __lastShown: number | null }).__lastShown ?? false,
     undefined,
@@ -120,10 +123,9 @@ async function timedScrollToLast(slow: SlowPage): Promise<number> {
   const ms = (await handle.jsonValue()) as number;
   await slow.throttle(1);
   // Back to the top, where the taps are measured.
-  await slow.page
-    .locator('.ion-page:not(.ion-page-hidden) app-member-due-card')
-    .first()
-    .scrollIntoViewIfNeeded();
+  const sheet = slow.page.locator('.ion-page:not(.ion-page-hidden)');
+  await sheet.locator('.member-cards').evaluate((list) => list.scrollIntoView({ block: 'start' }));
+  await sheet.locator('app-member-due-card', { hasText: FIRST_MEMBER }).scrollIntoViewIfNeeded();
   return ms;
 }
 
@@ -148,10 +150,10 @@ async function timedTaps(
 
 interface SheetFigures {
   members: number;
-  /** From the tap on the group until every card in view is built and all are on the page. */
+  /** From the tap on the group until the first card and every card in view are built. */
   usableMs: number;
   usableRunsMs: number[];
-  /** From scrolling the last card into view until it is built. */
+  /** From scrolling to the sheet's end until its last card is built. */
   scrollToLastMs: number;
   payToggleMs: number;
   attendanceToggleMs: number;
@@ -206,13 +208,13 @@ async function todaySheet(
         await slow.page.locator('page-collection .back-button').click();
         await slow.page.locator('page-collection').waitFor({ state: 'detached' });
       }
-      runs.push(await timedOpen(slow, n, group));
+      runs.push(await timedOpen(slow, group));
     }
     return {
       members: n,
       usableMs: round(median(runs)),
       usableRunsMs: runs.map((ms) => round(ms)),
-      scrollToLastMs: round(await timedScrollToLast(slow)),
+      scrollToLastMs: round(await timedScrollToLast(slow, n)),
       ...(await measureTaps(slow, samples)),
     };
   } finally {
@@ -244,14 +246,14 @@ async function demandSheet(
       await picker.waitFor({ state: 'detached' });
       await screen.locator('.member-card', { hasText: 'M5001' }).waitFor();
       await slow.page.waitForTimeout(300);
-      runs.push(await timedOpen(slow, n, await pick('GR900')));
+      runs.push(await timedOpen(slow, await pick('GR900')));
       await picker.waitFor({ state: 'detached' });
     }
     return {
       members: n,
       usableMs: round(median(runs)),
       usableRunsMs: runs.map((ms) => round(ms)),
-      scrollToLastMs: round(await timedScrollToLast(slow)),
+      scrollToLastMs: round(await timedScrollToLast(slow, n)),
       ...(await measureTaps(slow, samples)),
     };
   } finally {
@@ -265,8 +267,8 @@ export const SHEET_BUDGET = {
   /** ... and within this ratio of the same tap on the small sheet. */
   tapRatio: 1.3,
   /**
-   * The large sheet is usable within this, at the slowdown: every card on the page, those in
-   * view built, the rest built as they scroll into view (`scrollToLastMs` shows that gap).
+   * The large sheet is usable within this, at the slowdown: its first card and those in view
+   * built, the rest built as they scroll into view (`scrollToLastMs` shows that gap).
    */
   usableMs: 2000,
 };

@@ -249,9 +249,9 @@ describe('Select All', () => {
       dueRecord({ LoanPaidID: String(800000 + i), MemberID: String(60000 + i) }),
     );
     const { screen, el, redraw } = await open(sheetParams(many));
-    // The first cards are built at once; the rest stand in as empty frames until seen.
+    // The first cards are on the page at once; the others keep their room until seen.
     expect(el.querySelectorAll('.member-card').length).toBe(12);
-    expect(el.querySelectorAll('.card-slot').length).toBe(188);
+    expect(el.querySelector<HTMLElement>('.member-cards')!.style.paddingBottom).toBe('16544px');
     flip(el.querySelector('.select-all-toggle'), true);
     await redraw();
     expect(screen.listMember().every((r) => r.isPaymentSelected === 'selected')).toBe(true);
@@ -314,7 +314,7 @@ describe('a long sheet scrolled', () => {
     delete (HTMLElement.prototype as { offsetHeight?: number }).offsetHeight;
   });
 
-  it('keeps a screenful of cards built; a card scrolled out and back keeps what was set', async () => {
+  it('keeps a screenful of cards on the page; a card scrolled out and back keeps its state', async () => {
     const many = Array.from({ length: 200 }, (_, i) =>
       dueRecord({
         LoanPaidID: String(800000 + i),
@@ -341,11 +341,11 @@ describe('a long sheet scrolled', () => {
 
     await scroll(10000);
     expect(built()).toEqual(Array.from({ length: 16 }, (_, i) => 'M' + (60096 + i)));
-    expect(el.querySelectorAll('app-member-due-card')).toHaveLength(200);
-    // Out of view the card is an empty frame of its height; the totals still count it.
+    // The cards left out keep their room, so the sheet keeps its length; the totals count them.
+    const list = el.querySelector<HTMLElement>('.member-cards')!;
+    expect(el.querySelector<HTMLElement>('app-member-due-card')!.style.marginTop).toBe('9600px');
+    expect(list.style.paddingBottom).toBe('8800px');
     expect(cardOf('M60001')).toBeUndefined();
-    const frame = el.querySelectorAll<HTMLElement>('app-member-due-card')[1];
-    expect(frame.style.minHeight).toBe('100px');
     expect(screen.collectionSummary()).toMatchObject({
       CurrentPaidMembersCount: 1,
       CurrentCollectedAmount: 60,
@@ -360,7 +360,7 @@ describe('a long sheet scrolled', () => {
     expect(cardOf('M60100')).toBeUndefined();
   });
 
-  it('the card being typed in stays built wherever the sheet scrolls', async () => {
+  it('the card being typed in stays on the page wherever the sheet scrolls', async () => {
     const many = Array.from({ length: 200 }, (_, i) =>
       dueRecord({ LoanPaidID: String(800000 + i), MemberID: String(60000 + i) }),
     );
@@ -372,15 +372,17 @@ describe('a long sheet scrolled', () => {
     const input = field.querySelector('input') ?? field;
     input.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
     await scroll(10000);
-    const cards = el.querySelectorAll('app-member-due-card');
-    expect(cards[0].querySelector('.amount-input')).toBe(field);
-    expect(el.querySelectorAll('.member-card')).toHaveLength(17);
+    const cards = () => el.querySelectorAll<HTMLElement>('app-member-due-card');
+    expect(cards()[0].querySelector('.amount-input')).toBe(field);
+    // The typed-in card, then the room of the cards up to the range, then the range.
+    expect(cards()).toHaveLength(17);
+    expect([cards()[0].style.marginTop, cards()[1].style.marginTop]).toEqual(['', '9500px']);
     // The focus gone, the card goes the way of the others out of view.
     input.dispatchEvent(new FocusEvent('focusout', { bubbles: true }));
-    await new Promise((frame) => requestAnimationFrame(frame));
     await redraw();
-    expect(cards[0].querySelector('.member-card')).toBeNull();
-    expect(el.querySelectorAll('.member-card')).toHaveLength(16);
+    expect(field.isConnected).toBe(false);
+    expect(cards()).toHaveLength(16);
+    expect(cards()[0].style.marginTop).toBe('9600px');
   });
 });
 

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { type CardRange, type ListView, cardWindow, nextWindow } from './window-range';
+import {
+  type CardRange,
+  type ListView,
+  type PlacedCards,
+  cardWindow,
+  nextWindow,
+  placeCards,
+  withEstimates,
+} from './window-range';
 
 /** `n` cards of 100 pixels each. */
 const rows = (n: number) => Array.from({ length: n }, () => 100);
@@ -91,5 +99,36 @@ describe('nextWindow', () => {
     if (before && next.start === before.start && next.end === before.end) {
       expect(next).toBe(before);
     }
+  });
+});
+
+describe('placeCards', () => {
+  const cases: [string, number[], number[], PlacedCards][] = [
+    ['nothing on the page', [90, 90, 90], [], { gaps: [], after: 270 }],
+    ['the first cards', [90, 100, 110, 120], [0, 1], { gaps: [0, 0], after: 230 }],
+    ['a range in the middle', [90, 100, 110, 120, 130], [2, 3], { gaps: [190, 0], after: 130 }],
+    ['the last cards', [90, 100, 110], [1, 2], { gaps: [90, 0], after: 0 }],
+    [
+      'the focused card kept far above the range',
+      [90, 100, 110, 120, 130, 140],
+      [0, 4, 5],
+      { gaps: [0, 330, 0], after: 0 },
+    ],
+    ['a list of no cards', [], [], { gaps: [], after: 0 }],
+  ];
+  it.each(cases)('%s', (_name, heights, shown, placed) => {
+    expect(placeCards(heights, shown)).toEqual(placed);
+  });
+});
+
+describe('withEstimates', () => {
+  const cases: [string, number[], number, number[]][] = [
+    ['none measured: the usual height', [], 3, [88, 88, 88]],
+    ['the mean of those measured, rounded', [90, 0, 101], 4, [90, 96, 101, 96]],
+    ['heights measured beyond a shorter list are dropped', [90, 90, 300], 2, [90, 90]],
+    ['no cards', [90], 0, []],
+  ];
+  it.each(cases)('%s', (_name, measured, count, heights) => {
+    expect(withEstimates(measured, count, 88)).toEqual(heights);
   });
 });

@@ -58,3 +58,47 @@ export function nextWindow(built: CardRange | null, view: ListView): CardRange {
   }
   return cardWindow(view);
 }
+
+/** The cards on the page, in order, each with the room left above it for the cards skipped. */
+export interface PlacedCards {
+  /** For each card on the page: the height of the cards skipped since the one before. */
+  gaps: number[];
+  /** The height of the cards after the last one on the page. */
+  after: number;
+}
+
+/**
+ * Where the cards `shown` (indices in increasing order) sit in a list of cards of `heights`:
+ * the cards in between are left out and their heights kept as room, so that the list keeps
+ * its whole length.
+ */
+export function placeCards(heights: readonly number[], shown: readonly number[]): PlacedCards {
+  const gaps: number[] = [];
+  let next = 0;
+  for (const index of shown) {
+    let gap = 0;
+    for (; next < index; next++) gap += heights[next];
+    gaps.push(gap);
+    next = index + 1;
+  }
+  let after = 0;
+  for (; next < heights.length; next++) after += heights[next];
+  return { gaps, after };
+}
+
+/**
+ * The heights of `count` cards: each measured one as measured (0 is not measured), every other
+ * one the mean of those measured, or `usual` before any was.
+ */
+export function withEstimates(measured: readonly number[], count: number, usual: number): number[] {
+  let sum = 0;
+  let known = 0;
+  for (let i = 0; i < count; i++) {
+    if (measured[i] > 0) {
+      sum += measured[i];
+      known++;
+    }
+  }
+  const guess = known ? Math.round(sum / known) : usual;
+  return Array.from({ length: count }, (_, i) => (measured[i] > 0 ? measured[i] : guess));
+}

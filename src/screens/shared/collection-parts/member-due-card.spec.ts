@@ -79,23 +79,4 @@ describe('MemberDueCard', () => {
       .dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
     expect(emitted).toEqual(['noPhone']);
   });
-
-  it('a card not built is an empty frame of its last height; built again, it shows its row', async () => {
-    const later = await card('today', todayRow({ MemberName: 'Selvi Murugan' }), {
-      built: false,
-    });
-    expect(later.root.querySelector('.member-card')).toBeNull();
-    expect(later.root.querySelectorAll('.card-slot').length).toBe(1);
-    expect(later.root.querySelector('ion-toggle')).toBeNull();
-    // Never measured: the frame's own height.
-    expect(later.root.style.minHeight).toBe('');
-    later.fixture.componentRef.setInput('frameHeight', 131);
-    await later.fixture.whenStable();
-    expect(later.root.style.minHeight).toBe('131px');
-    later.fixture.componentRef.setInput('built', true);
-    await later.fixture.whenStable();
-    expect(later.root.style.minHeight).toBe('');
-    expect(later.root.querySelector('.card-slot')).toBeNull();
-    expect(later.root.querySelector('.member-name')?.textContent?.trim()).toBe('Selvi Murugan');
-  });
 });

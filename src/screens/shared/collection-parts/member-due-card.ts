@@ -25,8 +25,8 @@ import { TotalToCollectRow } from './total-to-collect-row';
 import { WalletRow } from './wallet-row';
 
 /**
- * How many cards a sheet builds as it opens, before it has measured its view: a screenful and
- * more. Afterwards the cards about the view are built as the sheet scrolls.
+ * How many cards a sheet puts on the page as it opens, before it has measured its view: a
+ * screenful and more. Afterwards the cards about the view are on the page as the sheet scrolls.
  */
 export const CARDS_BUILT_AT_ONCE = 12;
 
@@ -107,7 +107,6 @@ function demandLook(row: DemandMemberLoanRow): DueCardLook {
   selector: 'app-member-due-card',
   imports: [IonIcon, IonInput, IonToggle, TranslatePipe, TotalToCollectRow, WalletRow],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '[style.min-height.px]': 'built() ? null : frameHeight()' },
   templateUrl: './member-due-card.html',
   // The open details' frame and counters are those of every collection card.
   styleUrls: ['./collection-screen.css', './member-due-card.css'],
@@ -120,14 +119,6 @@ export class MemberDueCard {
   readonly shown = input(false);
   /** Today's sheet was collected before it was loaded: no amount can be typed. */
   readonly sheetLocked = input(false);
-  /**
-   * The card is built (it is about the part of the sheet in view); otherwise an empty frame of
-   * the card's last height stands in, so a long sheet keeps only a screenful of cards built.
-   * The row, and with it everything the officer set on the card, lives in the sheet.
-   */
-  readonly built = input(true);
-  /** The card's height when it was last built, for its empty frame; null for a card's usual. */
-  readonly frameHeight = input<number | null>(null);
 
   /** The card's head or wallet line was tapped: open or close the details. */
   readonly toggled = output<void>();
