@@ -7,6 +7,7 @@ import {
   fillPersonal,
   memberScreen,
   openAddMember,
+  pressSave,
   settingsLoaded,
 } from './enrolment-steps.ts';
 import { answerAlert, scenario } from './steps.ts';
@@ -16,7 +17,7 @@ import { eventually, receivedAt, signIn } from './support.ts';
 const CONSUMER_OFFICER = '9000000004';
 
 scenario(
-  'a new member checked at the bureau: consumer report, created first, then the report',
+  'a new member checked at the bureau: consumer report, the report, then kept as stored',
   async (e2e, page) => {
     await signIn(e2e, CONSUMER_OFFICER);
     await openAddMember(e2e);
@@ -97,8 +98,38 @@ scenario(
       ['9001', 1, 0],
     );
 
-    await page.locator('page-himarkdetails ion-title', { hasText: 'High Mark Info' }).waitFor();
+    // The report: a consumer report shows its score; "Proceed", then "Yes" keeps the member.
+    const report = page.locator('page-himarkdetails');
+    await report.locator('ion-title', { hasText: 'High Mark Info' }).waitFor();
     assert.deepEqual(e2e.requests('UpdateMember/'), []);
+    assert.equal((await report.locator('.score').textContent())?.trim(), 'SCORE: 712');
+    const historyBefore = e2e.requests('GetMemberHighMark/').length;
+    await report.locator('ion-button.proceed').click();
+    assert.deepEqual(await answerAlert(page, 'Yes'), {
+      title: '',
+      text: '',
+      subTitle: 'Do you want to continue update member?',
+    });
+    await report.waitFor({ state: 'detached' });
+    await receivedAt(e2e, 'GetMemberHighMark/', historyBefore + 1);
+    assert.deepEqual(e2e.requests('GetMemberHighMark/').at(-1)?.segments, ['9001', 'DemoMicrofin']);
+
+    // The member stays on the form as stored: no bureau button, and the save updates it.
+    assert.equal(await s.locator('ion-fab-button.fab-bureau').count(), 0);
+    assert.equal(await s.locator('#focusname input').inputValue(), 'Lakshmi Devi');
+    await pressSave(page);
+    assert.deepEqual(await answerAlert(page), {
+      title: 'Member',
+      text: 'Member Updated Sucessfully',
+    });
+    const [update] = e2e.requests('UpdateMember/');
+    assert.deepEqual(update.segments, ['9001']);
+    // The ordinary save's form of the body: the keys the bureau form leaves out are back.
+    const updated = update.body as Record<string, unknown>;
+    assert.deepEqual(
+      [updated['MemberName'], updated['MemberAadarNum'], updated['IsFromApp'], update.keys.at(-1)],
+      ['Lakshmi Devi', '123412341234', 1, 'UserLevel'],
+    );
     assert.equal(e2e.requests('AddMembers').length, 1);
   },
 );
