@@ -8,6 +8,19 @@ import { type E2E, eventually, noBusyIndicator, receivedAt } from './support.ts'
 /** A stored member with a finished overlap inquiry and a consumer inquiry in process. */
 const MEMBER = { MemberID: '5002', name: 'Kavitha Ramasamy' };
 
+/** The nine headers the bureau reads, by name as they arrive; the account's values unrecorded. */
+const NINE: Record<string, string> = {
+  accept: 'application/json, */*',
+  'content-type': 'text/xml',
+  reqvoltype: 'INDV',
+  productversion: '1.0',
+  producttype: 'INDV',
+  mbrid: '(not recorded)',
+  password: '(not recorded)',
+  requestxml: '(document)',
+  userid: '(not recorded)',
+};
+
 /** Opens a stored member from the member loan list's eye, on its Highmark Details tab. */
 async function openStoredMember(e2e: E2E, page: Page, search: string, name: string) {
   await signInTo(e2e, 'Member Collection');
@@ -148,18 +161,7 @@ scenario(
       ],
     );
     // The browser puts headers on the wire in an order of its own (the unit tests check the
-    // order the app sets): here, each of the nine with its value (the secrets not recorded).
-    const NINE: Record<string, string> = {
-      accept: 'application/json, */*',
-      'content-type': 'text/xml',
-      reqvoltype: 'INDV',
-      productversion: '1.0',
-      producttype: 'INDV',
-      mbrid: '(not recorded)',
-      password: '(not recorded)',
-      requestxml: '(document)',
-      userid: '(not recorded)',
-    };
+    // order the app sets): here, each of the nine with its value.
     for (const call of bureau.calls) {
       assert.deepEqual(Object.fromEntries(call.headers.filter(([name]) => name in NINE)), NINE);
     }
@@ -174,5 +176,139 @@ scenario(
       ],
       'the entry done',
     );
+  },
+);
+
+/** What one bureau request carried in its document header, and what the stand-in answered. */
+interface Exchanged {
+  document: string;
+  answer: string;
+}
+
+/** The encoding of free text in a posted body: quotes as backticks, then percent-encoded. */
+const encodedFreeText = (text: string) => encodeURIComponent(text.replace(/['"]/g, '`'));
+
+scenario(
+  '"Verify Highmark" for a stored member: updated first, the report, back, the new entry',
+  async (e2e, page) => {
+    // What travelled to and from the bureau, as the browser saw it (the secrets not kept).
+    const exchanged: Exchanged[] = [];
+    page.on('requestfinished', (request) => {
+      if (!request.url().startsWith(e2e.url + '/bureau/')) return;
+      const document = request.headers()['requestxml'] ?? '';
+      void request
+        .response()
+        .then((response) => response?.text())
+        .then((answer) => exchanged.push({ document, answer: answer ?? '' }));
+    });
+
+    await openStoredMember(e2e, page, 'Kavitha', MEMBER.name);
+    const tab = memberScreen(page).locator('addmember-highmark-tab');
+    await rowsAre(
+      page,
+      [
+        ['12-04-2026', '[icon]', 'Report Received'],
+        ['02-05-2026', '-', 'In Process', 'Try Now'],
+      ],
+      'the seeded history',
+    );
+    await noBusyIndicator(page);
+    await tab.locator('.verify-highmark').click();
+
+    // The member is updated first (no report-kind question for this officer).
+    await receivedAt(e2e, 'UpdateMember/');
+    assert.deepEqual(
+      e2e.requests('UpdateMember/').map((r) => r.segments),
+      [[MEMBER.MemberID]],
+    );
+    await eventually(
+      async () =>
+        tab.locator('.verify-highmark').evaluate((b) => (b as HTMLButtonElement).disabled),
+      '"Verify Highmark" disabled while the inquiry runs',
+    );
+
+    // The inquiry, the report request 5000 ms later, then the upload.
+    await eventually(
+      () => e2e.requests('UploadHighmarkDetails').length > 0 && exchanged.length === 2,
+      'the upload of the exchange',
+      15000,
+    );
+    const bureau = await e2e.state<BureauState>('bureau');
+    assert.deepEqual(
+      bureau.calls.map((c) => [c.address, c.action, c.account, c.problems]),
+      [
+        ['test', 'SUBMIT', 'overlap', []],
+        ['test', 'AT02', 'overlap', []],
+      ],
+    );
+    for (const call of bureau.calls) {
+      assert.deepEqual(Object.fromEntries(call.headers.filter(([name]) => name in NINE)), NINE);
+    }
+    const [inquiry, report] = exchanged;
+    const [upload] = e2e.requests('UploadHighmarkDetails');
+    const uploaded = upload.body as Record<string, unknown>;
+    const html = report.answer.slice(
+      report.answer.indexOf('<CONTENT>') + '<CONTENT>'.length,
+      report.answer.indexOf('</PRINTABLE-REPORT>'),
+    );
+    assert.deepEqual(Object.entries(uploaded), [
+      ['CompanyID', '7'],
+      ['MemberID', MEMBER.MemberID],
+      ['UploadResponseFile', encodedFreeText(report.answer)],
+      ['DatabaseName', 'DemoMicrofin'],
+      ['IsInProgress', 0],
+      ['ResponseHtml', html],
+      ['RequestInputXml', inquiry.document],
+      ['RequestAck', inquiry.answer],
+      ['ResponseRequestInput', report.document],
+      ['UserID', '23'],
+      ['AppliedAmount', '25000'],
+      ['IsConsumerReport', 0],
+    ]);
+    assert.match(html, /^&lt;html&gt;.*<\/CONTENT>$/);
+
+    // The report: the bureau's name, no score row (an overlap report), the back arrow.
+    const screen = page.locator('page-himarkdetails');
+    await screen.locator('ion-title', { hasText: 'High Mark Info' }).waitFor();
+    assert.equal(await screen.locator('.member-name').textContent(), 'LAKSHMI DEVI R');
+    assert.equal(await screen.locator('.score').count(), 0);
+    assert.equal(await screen.locator('.proceed').count(), 0);
+    assert.deepEqual(await screen.locator('.account-card .badge').allTextContents(), [
+      'CLOSED',
+      '',
+    ]);
+    await noBusyIndicator(page);
+    await screen.locator('.back-arrow').click();
+    await screen.waitFor({ state: 'detached' });
+
+    // Back on the form: the history reloaded with the new entry, which opens its report.
+    await receivedAt(e2e, 'GetMemberHighMark/', 2);
+    const enrolment = await e2e.state<{
+      highmarkHistory: Record<string, { HimarkDetailsID: string; HimarkDate: string }[]>;
+    }>('enrolment');
+    const added = enrolment.highmarkHistory[MEMBER.MemberID][2];
+    await rowsAre(
+      page,
+      [
+        ['12-04-2026', '[icon]', 'Report Received'],
+        ['02-05-2026', '-', 'In Process', 'Try Now'],
+        [added.HimarkDate, '[icon]', 'Report Received'],
+      ],
+      'the new entry',
+    );
+    assert.equal(
+      await tab.locator('.verify-highmark').evaluate((b) => (b as HTMLButtonElement).disabled),
+      false,
+    );
+    const opened = page.waitForEvent('popup');
+    await tab.locator('.view-file').last().click();
+    const stored = await opened;
+    await stored.waitForLoadState();
+    assert.equal(
+      stored.url(),
+      `${e2e.url}/api/uploads/highmark/${added.HimarkDetailsID}/Output/ResponseHtml.html`,
+    );
+    await stored.close();
+    assert.equal(e2e.requests('AddMembers').length, 0);
   },
 );
