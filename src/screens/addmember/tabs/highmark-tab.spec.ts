@@ -165,10 +165,9 @@ describe('the Highmark Details tab', () => {
     t.state.diableVerifyHighmark.set(false);
     await t.redraw();
     expect((t.el('.verify-highmark') as HTMLIonButtonElement).disabled).toBe(false);
-    const verify = vi.spyOn(
-      t.fixture.debugElement.injector.get(HighmarkHandlers),
-      'VerifyHighMark',
-    );
+    const verify = vi
+      .spyOn(t.fixture.debugElement.injector.get(HighmarkHandlers), 'VerifyHighMark')
+      .mockResolvedValue(undefined);
     await t.click('.verify-highmark');
     expect(verify).toHaveBeenCalledTimes(1);
   });
