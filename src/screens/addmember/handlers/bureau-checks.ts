@@ -1,5 +1,6 @@
 import { DATE_PLACEHOLDER, type MemberProperty } from '../state/member-state-table';
-import type { SaveValues, TabAction } from './save-checks';
+import type { SaveValues } from './save-checks';
+import { type TabAction, atOnce, atOnceAndOk, focus, focusAtOnce, none, onOk } from './tab-actions';
 
 /**
  * The fixed checks before a bureau inquiry, in their order: the head of the new member's
@@ -32,21 +33,6 @@ const shorterThan =
   (property: MemberProperty, length: number) =>
   (v: SaveValues): boolean =>
     String(v[property] ?? '').length < length;
-
-const none: TabAction = { kind: 'none' };
-const focus = (field: MemberProperty): TabAction => ({ kind: 'focus', field });
-const onOk = (tab: string, field?: MemberProperty): TabAction => ({ kind: 'tabOnOk', tab, field });
-const atOnce = (tab: string): TabAction => ({ kind: 'tabAtOnce', tab });
-const atOnceAndOk = (tab: string, field: MemberProperty): TabAction => ({
-  kind: 'tabAtOnceAndOnOk',
-  tab,
-  field,
-});
-const focusAtOnce = (tab: string, field: MemberProperty): TabAction => ({
-  kind: 'tabAndFocusAtOnce',
-  tab,
-  field,
-});
 
 function check(
   id: string,

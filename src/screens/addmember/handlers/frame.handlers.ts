@@ -6,7 +6,7 @@ import { ownAnswer } from '../../shared/collection-parts/own-answer';
 import { AddMemberState } from '../state/member-state';
 import type { MemberProperty } from '../state/member-state-table';
 import type { HighmarkHistoryEntry } from '../state/records';
-import type { TabAction } from './save-checks';
+import type { TabAction } from './tab-actions';
 
 /** How long after "OK" a field named by a check gets the focus. */
 export const FOCUS_DELAY_MS = 600;

@@ -1,5 +1,6 @@
 import { type TenantRule, tenantFollows } from '../../../services/tenant-rules';
 import type { MandatoryFlag } from '../state/mandatory-settings';
+import { type TabAction, atOnce, atOnceAndOk, focus, none, onOk } from './tab-actions';
 import {
   DATE_PLACEHOLDER,
   type MemberProperty,
@@ -10,21 +11,6 @@ import {
  * The checks the save runs before it sends anything, in their order. The first failing one
  * alone is reported, with its tab action.
  */
-
-/** What the screen does around a failed check's alert. */
-export type TabAction =
-  /** The alert only. */
-  | { readonly kind: 'none' }
-  /** 600 ms after "OK" the field gets the focus; the tab stays. */
-  | { readonly kind: 'focus'; readonly field: MemberProperty }
-  /** On "OK" the tab is selected, then (when named) the field gets the focus 600 ms later. */
-  | { readonly kind: 'tabOnOk'; readonly tab: string; readonly field?: MemberProperty }
-  /** The tab is selected as the alert shows; "OK" only closes it. */
-  | { readonly kind: 'tabAtOnce'; readonly tab: string }
-  /** The tab at once, and again on "OK" with the focus 600 ms later. */
-  | { readonly kind: 'tabAtOnceAndOnOk'; readonly tab: string; readonly field: MemberProperty }
-  /** The tab is selected as the alert shows and the field gets the focus 600 ms later. */
-  | { readonly kind: 'tabAndFocusAtOnce'; readonly tab: string; readonly field: MemberProperty };
 
 /** What a check reads: the form's values as they are when save is pressed. */
 export type SaveValues = Readonly<MemberValues>;
@@ -80,16 +66,6 @@ const emptyDate =
   (property: MemberProperty) =>
   (v: SaveValues): boolean =>
     isEmptyDate(v[property]);
-
-const none: TabAction = { kind: 'none' };
-const focus = (field: MemberProperty): TabAction => ({ kind: 'focus', field });
-const onOk = (tab: string, field?: MemberProperty): TabAction => ({ kind: 'tabOnOk', tab, field });
-const atOnce = (tab: string): TabAction => ({ kind: 'tabAtOnce', tab });
-const atOnceAndOk = (tab: string, field: MemberProperty): TabAction => ({
-  kind: 'tabAtOnceAndOnOk',
-  tab,
-  field,
-});
 
 type Row = [
   fails: (v: SaveValues) => boolean,

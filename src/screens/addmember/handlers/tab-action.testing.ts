@@ -1,4 +1,4 @@
-import type { TabAction } from './save-checks';
+import type { TabAction } from './tab-actions';
 
 /**
  * A tab action as one short text, for the check tables of the tests: "none", "focus:F",
