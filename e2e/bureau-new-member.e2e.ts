@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import type { BureauState } from '../dev-backend/areas/bureau.ts';
 import { BUREAU_CREATE_KEYS } from '../src/testing/posted-keys.ts';
 import {
   addMembersBody,
+  bureauCallsAre,
   fillAndVerify,
   fillPersonal,
   memberScreen,
@@ -76,21 +76,10 @@ scenario(
       'the upload of the exchange',
       15000,
     );
-    const bureau = await e2e.state<BureauState>('bureau');
-    assert.deepEqual(
-      bureau.calls.map((c) => [c.address, c.action, c.account, c.problems]),
-      [
-        ['test', 'SUBMIT', 'consumer', []],
-        ['test', 'AT02', 'consumer', []],
-      ],
-    );
-    for (const call of bureau.calls) {
-      // By name: the browser decides the order in which they travel.
-      assert.deepEqual(
-        Object.fromEntries(call.headers.filter(([name]) => name in BUREAU_HEADERS)),
-        BUREAU_HEADERS,
-      );
-    }
+    await bureauCallsAre(e2e, [
+      ['test', 'SUBMIT', 'consumer', []],
+      ['test', 'AT02', 'consumer', []],
+    ]);
     const [upload] = e2e.requests('UploadHighmarkDetails');
     const uploaded = upload.body as Record<string, unknown>;
     assert.deepEqual(
@@ -133,19 +122,6 @@ scenario(
     assert.equal(e2e.requests('AddMembers').length, 1);
   },
 );
-
-/** The headers the bureau reads, by name as they arrive, the account's values unrecorded. */
-const BUREAU_HEADERS: Record<string, string> = {
-  accept: 'application/json, */*',
-  'content-type': 'text/xml',
-  reqvoltype: 'INDV',
-  productversion: '1.0',
-  producttype: 'INDV',
-  mbrid: '(not recorded)',
-  password: '(not recorded)',
-  requestxml: '(document)',
-  userid: '(not recorded)',
-};
 
 /** The keys whose property a new form leaves unset: the body has no key for them. */
 const UNSET_ON_A_NEW_FORM = [

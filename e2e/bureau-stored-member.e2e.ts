@@ -1,37 +1,16 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import type { BureauState } from '../dev-backend/areas/bureau.ts';
-import { memberScreen, openTab } from './enrolment-steps.ts';
+import { bureauCallsAre, memberScreen, openStoredMember, openTab } from './enrolment-steps.ts';
 import { answerAlert, scenario, signInTo } from './steps.ts';
 import { type E2E, eventually, noBusyIndicator, receivedAt } from './support.ts';
 
 /** A stored member with a finished overlap inquiry and a consumer inquiry in process. */
 const MEMBER = { MemberID: '5002', name: 'Kavitha Ramasamy' };
 
-/** The nine headers the bureau reads, by name as they arrive; the account's values unrecorded. */
-const NINE: Record<string, string> = {
-  accept: 'application/json, */*',
-  'content-type': 'text/xml',
-  reqvoltype: 'INDV',
-  productversion: '1.0',
-  producttype: 'INDV',
-  mbrid: '(not recorded)',
-  password: '(not recorded)',
-  requestxml: '(document)',
-  userid: '(not recorded)',
-};
-
 /** Opens a stored member from the member loan list's eye, on its Highmark Details tab. */
-async function openStoredMember(e2e: E2E, page: Page, search: string, name: string) {
+async function openHistoryTab(e2e: E2E, page: Page, search: string, name: string) {
   await signInTo(e2e, 'Member Collection');
-  const home = page.locator('page-groupCollection');
-  await home.locator('.group-card').first().waitFor();
-  await home.locator('ion-button.mode-member').click();
-  await home.locator('ion-input.search-box input').fill(search);
-  await home.locator('.search-icon').click();
-  await home.locator('app-member-card .member-name', { hasText: name }).click();
-  await page.locator('page-memberLoanList ion-button.member-details').click();
-  await memberScreen(page).locator('ion-title', { hasText: 'View Member' }).waitFor();
+  await openStoredMember(page, search, name);
   await openTab(page, 'HighmarkDetails');
 }
 
@@ -57,6 +36,12 @@ async function historyRows(page: Page): Promise<string[][]> {
   });
 }
 
+/** The seeded history: a report received, then an inquiry in process. */
+const SEEDED_ROWS = [
+  ['12-04-2026', '[icon]', 'Report Received'],
+  ['02-05-2026', '-', 'In Process', 'Try Now'],
+];
+
 async function rowsAre(page: Page, expected: string[][], what: string): Promise<void> {
   await eventually(
     async () => JSON.stringify(await historyRows(page)) === JSON.stringify(expected),
@@ -67,7 +52,7 @@ async function rowsAre(page: Page, expected: string[][], what: string): Promise<
 scenario(
   'a stored member: the history, a stored report opened, "Try Now" in process, then done',
   async (e2e, page) => {
-    await openStoredMember(e2e, page, 'Kavitha', MEMBER.name);
+    await openHistoryTab(e2e, page, 'Kavitha', MEMBER.name);
     const tab = memberScreen(page).locator('addmember-highmark-tab');
     await tab.locator('.verify-highmark', { hasText: 'Verify Highmark' }).waitFor();
     assert.deepEqual(await tab.locator('thead th').allTextContents(), [
@@ -75,14 +60,7 @@ scenario(
       'View File',
       'Status',
     ]);
-    await rowsAre(
-      page,
-      [
-        ['12-04-2026', '[icon]', 'Report Received'],
-        ['02-05-2026', '-', 'In Process', 'Try Now'],
-      ],
-      'the seeded history',
-    );
+    await rowsAre(page, SEEDED_ROWS, 'the seeded history');
     assert.deepEqual(
       e2e.requests('GetMemberHighMark/').map((r) => r.segments),
       [[MEMBER.MemberID, 'DemoMicrofin']],
@@ -106,14 +84,7 @@ scenario(
       text: '',
     });
     assert.deepEqual(e2e.requests('UpdateHighmarkResponse'), []);
-    await rowsAre(
-      page,
-      [
-        ['12-04-2026', '[icon]', 'Report Received'],
-        ['02-05-2026', '-', 'In Process', 'Try Now'],
-      ],
-      'the entry still in process',
-    );
+    await rowsAre(page, SEEDED_ROWS, 'the entry still in process');
 
     // Again: the finished report is handed to the back end, which completes the entry.
     await noBusyIndicator(page);
@@ -152,19 +123,10 @@ scenario(
     assert.equal(body['DatabaseName'], 'DemoMicrofin');
 
     // Both report requests under the consumer account of the inquiry, with its stored document.
-    const bureau = await e2e.state<BureauState>('bureau');
-    assert.deepEqual(
-      bureau.calls.map((c) => [c.address, c.action, c.account, c.problems]),
-      [
-        ['test', 'AT02', 'consumer', []],
-        ['test', 'AT02', 'consumer', []],
-      ],
-    );
-    // The browser puts headers on the wire in an order of its own (the unit tests check the
-    // order the app sets): here, each of the nine with its value.
-    for (const call of bureau.calls) {
-      assert.deepEqual(Object.fromEntries(call.headers.filter(([name]) => name in NINE)), NINE);
-    }
+    await bureauCallsAre(e2e, [
+      ['test', 'AT02', 'consumer', []],
+      ['test', 'AT02', 'consumer', []],
+    ]);
 
     // The reloaded history shows the entry done.
     await receivedAt(e2e, 'GetMemberHighMark/', 2);
@@ -202,16 +164,9 @@ scenario(
         .then((answer) => exchanged.push({ document, answer: answer ?? '' }));
     });
 
-    await openStoredMember(e2e, page, 'Kavitha', MEMBER.name);
+    await openHistoryTab(e2e, page, 'Kavitha', MEMBER.name);
     const tab = memberScreen(page).locator('addmember-highmark-tab');
-    await rowsAre(
-      page,
-      [
-        ['12-04-2026', '[icon]', 'Report Received'],
-        ['02-05-2026', '-', 'In Process', 'Try Now'],
-      ],
-      'the seeded history',
-    );
+    await rowsAre(page, SEEDED_ROWS, 'the seeded history');
     await noBusyIndicator(page);
     await tab.locator('.verify-highmark').click();
 
@@ -233,17 +188,10 @@ scenario(
       'the upload of the exchange',
       15000,
     );
-    const bureau = await e2e.state<BureauState>('bureau');
-    assert.deepEqual(
-      bureau.calls.map((c) => [c.address, c.action, c.account, c.problems]),
-      [
-        ['test', 'SUBMIT', 'overlap', []],
-        ['test', 'AT02', 'overlap', []],
-      ],
-    );
-    for (const call of bureau.calls) {
-      assert.deepEqual(Object.fromEntries(call.headers.filter(([name]) => name in NINE)), NINE);
-    }
+    await bureauCallsAre(e2e, [
+      ['test', 'SUBMIT', 'overlap', []],
+      ['test', 'AT02', 'overlap', []],
+    ]);
     const [inquiry, report] = exchanged;
     const [upload] = e2e.requests('UploadHighmarkDetails');
     const uploaded = upload.body as Record<string, unknown>;

@@ -5,6 +5,7 @@
  */
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
+import type { BureauCall, BureauState } from '../dev-backend/areas/bureau.ts';
 import { answerAlert } from './steps.ts';
 import { type E2E, eventually } from './support.ts';
 
@@ -271,6 +272,41 @@ export async function addFamilyMember(page: Page, listed: number): Promise<void>
     async () => (await memberScreen(page).locator('.family-entry').count()) === listed,
     `${listed} family member(s) listed`,
   );
+}
+
+/** The headers the bureau reads, by name as they arrive; the account's values unrecorded. */
+const BUREAU_HEADERS: Record<string, string> = {
+  accept: 'application/json, */*',
+  'content-type': 'text/xml',
+  reqvoltype: 'INDV',
+  productversion: '1.0',
+  producttype: 'INDV',
+  mbrid: '(not recorded)',
+  password: '(not recorded)',
+  requestxml: '(document)',
+  userid: '(not recorded)',
+};
+
+/**
+ * The bureau stand-in's calls as address, action, account and problems, in order; then each
+ * call's headers. By name: the browser puts headers on the wire in an order of its own (the
+ * unit tests check the order the app sets).
+ */
+export async function bureauCallsAre(
+  e2e: E2E,
+  expected: [BureauCall['address'], string, BureauCall['account'], string[]][],
+): Promise<void> {
+  const bureau = await e2e.state<BureauState>('bureau');
+  assert.deepEqual(
+    bureau.calls.map((c) => [c.address, c.action, c.account, c.problems]),
+    expected,
+  );
+  for (const call of bureau.calls) {
+    assert.deepEqual(
+      Object.fromEntries(call.headers.filter(([name]) => name in BUREAU_HEADERS)),
+      BUREAU_HEADERS,
+    );
+  }
 }
 
 /** The save body's keys, in order (a new member's and an update's alike). */
