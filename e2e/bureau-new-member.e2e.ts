@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { BUREAU_CREATE_KEYS } from '../src/testing/posted-keys.ts';
+import { BUREAU_CREATE_KEYS, UNSET_ON_A_NEW_FORM, inOrderOf } from '../src/testing/posted-keys.ts';
 import {
   addMembersBody,
   bureauCallsAre,
@@ -44,11 +44,11 @@ scenario(
     const { keys, body } = addMembersBody(e2e);
     assert.deepEqual(
       BUREAU_CREATE_KEYS.filter((k) => !keys.includes(k)),
-      UNSET_ON_A_NEW_FORM,
+      UNSET,
     );
     assert.deepEqual(
       keys,
-      BUREAU_CREATE_KEYS.filter((k) => !UNSET_ON_A_NEW_FORM.includes(k)),
+      BUREAU_CREATE_KEYS.filter((k) => !UNSET.includes(k)),
     );
     assert.deepEqual(Object.entries(body), Object.entries(EXPECTED));
 
@@ -124,22 +124,7 @@ scenario(
 );
 
 /** The keys whose property a new form leaves unset: the body has no key for them. */
-const UNSET_ON_A_NEW_FORM = [
-  'NomineeIDProofImage',
-  'HouseImage',
-  'HouseValue',
-  'MemberIdentification',
-  'MemberCurrentAddressSince',
-  'MemberEducationQualification',
-  'MemeberMonthlyIncome',
-  'MemberFamilyMonthlyIncome',
-  'MemberFamilyMonthlyExpenses',
-  'MemberFamilyMonthlyExtra',
-  'MemberMotherName',
-  'MemberSpouseName',
-  'MemberNoOfRooms',
-  'PassbookChequeImage',
-];
+const UNSET = inOrderOf(UNSET_ON_A_NEW_FORM, BUREAU_CREATE_KEYS);
 
 /** Whole years from a year-month-day birth date to today. */
 function completedYears(born: string): number {

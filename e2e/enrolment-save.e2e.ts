@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { UNSET_ON_A_NEW_FORM, inOrderOf } from '../src/testing/posted-keys.ts';
 import {
   NEW_MEMBER,
   SAVE_KEYS,
@@ -136,22 +137,7 @@ scenario(
 );
 
 /** The keys whose property holds nothing on a form opened for a new member. */
-const ABSENT_ON_A_NEW_FORM = [
-  'NomineeIDProofImage',
-  'MemberIdentification',
-  'MemberCurrentAddressSince',
-  'MemberEducationQualification',
-  'MemeberMonthlyIncome',
-  'MemberFamilyMonthlyIncome',
-  'MemberFamilyMonthlyExpenses',
-  'MemberFamilyMonthlyExtra',
-  'MemberMotherName',
-  'MemberSpouseName',
-  'MemberNoOfRooms',
-  'PassbookChequeImage',
-  'HouseImage',
-  'HouseValue',
-].sort((a, b) => SAVE_KEYS.indexOf(a) - SAVE_KEYS.indexOf(b));
+const ABSENT_ON_A_NEW_FORM = inOrderOf(UNSET_ON_A_NEW_FORM, SAVE_KEYS);
 
 /** What the filled member sends, key by key (the keys the scenario's typing decides). */
 const EXPECTED: Record<string, unknown> = {

@@ -59,6 +59,32 @@ export const TRAINING_STATUS_KEYS = [
   'DatabaseName',
 ];
 
+/**
+ * The member save's keys whose property holds nothing on a form opened for a new member: the
+ * body leaves them out. Put them in the order of the body at hand with `inOrderOf`.
+ */
+export const UNSET_ON_A_NEW_FORM: readonly string[] = [
+  'NomineeIDProofImage',
+  'MemberIdentification',
+  'MemberCurrentAddressSince',
+  'MemberEducationQualification',
+  'MemeberMonthlyIncome',
+  'MemberFamilyMonthlyIncome',
+  'MemberFamilyMonthlyExpenses',
+  'MemberFamilyMonthlyExtra',
+  'MemberMotherName',
+  'MemberSpouseName',
+  'MemberNoOfRooms',
+  'PassbookChequeImage',
+  'HouseImage',
+  'HouseValue',
+];
+
+/** `keys` in the order they stand in `order` (a copy; a key `order` lacks comes first). */
+export function inOrderOf(keys: readonly string[], order: readonly string[]): string[] {
+  return [...keys].sort((a, b) => order.indexOf(a) - order.indexOf(b));
+}
+
 /** The keys of the member save sent before a new member's bureau inquiry, in order. */
 export const BUREAU_CREATE_KEYS = [
   'MemberName',

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { filledMember, memberValues } from '../enrolment-values.testing';
 import { MEMBER_SAVE_KEYS, memberSaveRequest, reversedDate } from './save-request';
+import { UNSET_ON_A_NEW_FORM, inOrderOf } from '../../../testing/posted-keys';
 
 /** The filled member's body, key by key in the order the back end reads it. */
 const FILLED_BODY: Record<string, unknown> = {
@@ -143,24 +144,7 @@ describe('the member save body', () => {
   it('leaves out the keys whose property holds nothing on a fresh form, and no other', () => {
     const body = memberSaveRequest(memberValues());
     const absent = Object.keys(FILLED_BODY).filter((k) => !(k in body));
-    expect(absent).toEqual(
-      [
-        'NomineeIDProofImage',
-        'MemberIdentification',
-        'MemberCurrentAddressSince',
-        'MemberEducationQualification',
-        'MemeberMonthlyIncome',
-        'MemberFamilyMonthlyIncome',
-        'MemberFamilyMonthlyExpenses',
-        'MemberFamilyMonthlyExtra',
-        'MemberMotherName',
-        'MemberSpouseName',
-        'MemberNoOfRooms',
-        'PassbookChequeImage',
-        'HouseImage',
-        'HouseValue',
-      ].sort((a, b) => Object.keys(FILLED_BODY).indexOf(a) - Object.keys(FILLED_BODY).indexOf(b)),
-    );
+    expect(absent).toEqual(inOrderOf(UNSET_ON_A_NEW_FORM, Object.keys(FILLED_BODY)));
     // What the fresh form does send, as it holds it.
     expect(body).toMatchObject({
       MemberDOB: '',
