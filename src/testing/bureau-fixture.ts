@@ -14,16 +14,26 @@ export const ACCOUNTS = {
   highMarkConsumerMbrName: 'ABCCONS',
 };
 
-/** The demo officer's session with the bureau on and both accounts. */
-export function bureauSession(isProduction: string | number = '0') {
+/**
+ * The demo officer's session with both accounts and, unless told, the bureau on, the test
+ * address and no consumer reports.
+ */
+export function bureauSession(
+  over: {
+    isProduction?: string | number;
+    ISHighMarkCheck?: string;
+    IsConsumerReportStaff?: string;
+  } = {},
+) {
   return demoSession({
+    IsConsumerReportStaff: over.IsConsumerReportStaff ?? '0',
     Company: [
       {
         CurrencySymbol: '₹',
         isCollectionLocationNeeded: '0',
         QuelpID: 'Q-1007',
-        ISHighMarkCheck: '1',
-        isProduction,
+        ISHighMarkCheck: over.ISHighMarkCheck ?? '1',
+        isProduction: over.isProduction ?? '0',
         ...ACCOUNTS,
       },
     ],

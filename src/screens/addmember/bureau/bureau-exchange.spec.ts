@@ -28,7 +28,7 @@ interface Run {
 async function start(
   options: { road?: BureauRoad; kind?: ReportKind; isProduction?: string | number } = {},
 ): Promise<Run> {
-  const h = await setupHarness({ session: bureauSession(options.isProduction) });
+  const h = await setupHarness({ session: bureauSession({ isProduction: options.isProduction }) });
   const { fixture, screen } = await createScreen(AddMemberPage);
   await settle();
   const s = screen.state as unknown as Record<string, { set(v: unknown): void }>;

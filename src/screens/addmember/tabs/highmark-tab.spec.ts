@@ -2,38 +2,11 @@ import type { TestRequest } from '@angular/common/http/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SETTINGS } from '../../../config/settings';
 import { encodedFreeText } from '../../../services/wire-encodings';
+import { IN_PROCESS as IN_PROCESS_ANSWER, bureauSession } from '../../../testing/bureau-fixture';
 import { type OpenedTab, openTab } from '../../../testing/enrolment-tabs-testing';
-import { demoSession } from '../../../testing/session-fixture';
 import { AddMemberPage } from '../addmember.page';
 import { HighmarkHandlers } from '../handlers/highmark.handlers';
 import type { HighmarkHistoryEntry } from '../state/records';
-
-const ACCOUNTS = {
-  HighMarkID: 'OVL-ID',
-  HighMarkUserID: 'ovl-user',
-  HighMarkUserPassword: 'ovl-pass',
-  HighMarkMbrName: 'ABCMFI',
-  HighmarkConsumerID: 'CON-ID',
-  HighMarkConsumerUserID: 'con-user',
-  HighMarkConsumerUserPassword: 'con-pass',
-  highMarkConsumerMbrName: 'ABCCONS',
-};
-
-function session(over: { ISHighMarkCheck?: string; IsConsumerReportStaff?: string } = {}) {
-  return demoSession({
-    IsConsumerReportStaff: over.IsConsumerReportStaff ?? '0',
-    Company: [
-      {
-        CurrencySymbol: '₹',
-        isCollectionLocationNeeded: '0',
-        QuelpID: 'Q-1007',
-        ISHighMarkCheck: over.ISHighMarkCheck ?? '1',
-        isProduction: '0',
-        ...ACCOUNTS,
-      },
-    ],
-  });
-}
 
 const REPORT_REQUEST =
   '<REQUEST-REQUEST-FILE><HEADER-SEGMENT><SUB-MBR-ID>ABCMFI</SUB-MBR-ID>' +
@@ -67,8 +40,6 @@ const PRINTABLE =
 const REPORT =
   `<INDV-REPORT-FILE><INDV-REPORTS><INDV-REPORT><REQUEST><NAME>"L" D'S</NAME></REQUEST>` +
   `${PRINTABLE}</INDV-REPORT></INDV-REPORTS></INDV-REPORT-FILE>`;
-const IN_PROCESS_ANSWER =
-  '<INDV-REPORT-FILE><RESPONSE-TYPE>INPROCESS</RESPONSE-TYPE></INDV-REPORT-FILE>';
 const ERROR_DOCUMENT =
   '<REPORT-FILE><INQUIRY-STATUS><INQUIRY><ERRORS><ERROR><CODE>E0001</CODE></ERROR></ERRORS>' +
   '</INQUIRY></INQUIRY-STATUS></REPORT-FILE>';
@@ -77,10 +48,10 @@ type Tab = OpenedTab<AddMemberPage>;
 
 async function historyTab(
   entries: HighmarkHistoryEntry[] = [DONE, IN_PROCESS],
-  over: Parameters<typeof session>[0] = {},
+  over: Parameters<typeof bureauSession>[0] = {},
 ): Promise<Tab> {
   const t = await openTab(AddMemberPage, 'HighmarkDetails', {
-    session: session(over),
+    session: bureauSession(over),
     params: { EditMemberID: '5021' },
   });
   t.state.existHighmarkDetails.set(entries);
