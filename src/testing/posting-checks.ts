@@ -1,4 +1,6 @@
-// Checks shared by the tests of the screens that post a collection.
+// Checks shared by the tests of the screens that post a collection or a member.
+import type { TestRequest } from '@angular/common/http/testing';
+import { SETTINGS } from '../config/settings';
 import { PUSH_RELAY_PATH } from '../services/push-message';
 import type { Harness } from './harness';
 
@@ -11,6 +13,11 @@ export function unswapped(text: unknown): unknown {
 export function relayForm(h: Harness): Record<string, string> {
   const req = h.expectRequest('POST', PUSH_RELAY_PATH);
   return Object.fromEntries(new URLSearchParams(String(req.request.body)));
+}
+
+/** The push relay requests sent and not yet answered. */
+export function relays(h: Harness): TestRequest[] {
+  return h.http.match((r) => r.url === SETTINGS.MainApiBase + PUSH_RELAY_PATH);
 }
 
 /** The signed-in demo officer's part of every relay request. */

@@ -4,17 +4,15 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SETTINGS } from '../../../config/settings';
 import { AppEvents } from '../../../services/app-events';
-import { PUSH_RELAY_PATH } from '../../../services/push-message';
 import { type Harness, createScreen, settle, setupHarness } from '../../../testing/harness';
-import { DEMO_OFFICER_RELAY, relayForm } from '../../../testing/posting-checks';
+import { DEMO_OFFICER_RELAY, relayForm, relays } from '../../../testing/posting-checks';
 import { BUREAU_CREATE_KEYS } from '../../../testing/posted-keys';
 import { AddMemberPage } from '../addmember.page';
 import { ACK, IN_PROCESS, REPORT, bureauSession } from '../../../testing/bureau-fixture';
 import { filledMember } from '../enrolment-values.testing';
-import type { MemberValues } from '../state/member-state-table';
+import { type MemberChange, fillState, focusSpy } from '../addmember-screen.testing';
+import { oneSave, saveRequests } from '../../../testing/member-saves';
 import { MEMBER_SAVE_KEYS, memberSaveRequest } from './save-request';
-
-type Change = Partial<Record<keyof MemberValues, unknown>>;
 
 interface Opened {
   h: Harness;
@@ -31,7 +29,7 @@ const OVERLAP_HEADERS = ['OVL-ID', 'ovl-user', 'ovl-pass'];
  * answered, filled with the verified member and `changes`.
  */
 async function open(
-  options: { consumerStaff?: unknown; online?: boolean; changes?: Change } = {},
+  options: { consumerStaff?: unknown; online?: boolean; changes?: MemberChange } = {},
 ): Promise<Opened> {
   const session = bureauSession();
   session[0].IsConsumerReportStaff = (options.consumerStaff ?? '0') as string;
@@ -48,7 +46,7 @@ async function open(
 
 /** The screen holding a stored member, 5021, loaded with cycle 2. */
 async function openStored(
-  options: { consumerStaff?: unknown; changes?: Change } = {},
+  options: { consumerStaff?: unknown; changes?: MemberChange } = {},
 ): Promise<Opened> {
   return open({
     ...options,
@@ -63,24 +61,20 @@ async function openStored(
   });
 }
 
-function fill(screen: AddMemberPage, values: Change): void {
-  const s = screen.state as unknown as Record<string, { set(v: unknown): void }>;
-  for (const [property, value] of Object.entries(values)) {
-    // The bureau settings stay as the opening took them from the session.
-    if (!property.startsWith('HighMark') && property !== 'highmarkURL') s[property]?.set(value);
-  }
+/** Puts the values into the screen's signals, the bureau settings as the opening took them. */
+function fill(screen: AddMemberPage, values: MemberChange): void {
+  fillState(
+    screen,
+    Object.fromEntries(
+      Object.entries(values).filter(
+        ([property]) => !property.startsWith('HighMark') && property !== 'highmarkURL',
+      ),
+    ),
+  );
 }
 
 function requestsTo(h: Harness, path: string): TestRequest[] {
   return h.http.match((r) => r.url.startsWith(SETTINGS.MainApiBase + path));
-}
-function saves(h: Harness): TestRequest[] {
-  return [...requestsTo(h, 'AddMembers'), ...requestsTo(h, 'UpdateMember/')];
-}
-function oneSave(h: Harness): TestRequest {
-  const found = saves(h);
-  expect(found).toHaveLength(1);
-  return found[0];
 }
 function bureauRequests(h: Harness): TestRequest[] {
   return h.http.match((r) => r.url === BUREAU);
@@ -126,22 +120,6 @@ afterEach(() => {
 });
 
 describe('the bureau checks on the screen: alert, tab and focus', () => {
-  /** The field bound to `property`, made when the shown tab does not hold it, with a spy. */
-  function field(fixture: ComponentFixture<AddMemberPage>, property: string) {
-    const root = fixture.nativeElement as HTMLElement;
-    let el = root.querySelector<HTMLElement & { setFocus?: () => Promise<void> }>(
-      `[data-field="${property}"]`,
-    );
-    if (!el) {
-      el = document.createElement('input');
-      el.setAttribute('data-field', property);
-      root.appendChild(el);
-    }
-    if (typeof el.setFocus === 'function') {
-      return vi.spyOn(el as { setFocus: () => Promise<void> }, 'setFocus').mockResolvedValue();
-    }
-    return vi.spyOn(el, 'focus');
-  }
   const FIELDS = ['MemberName', 'AadharNumber', 'PhoneNumber', 'SelectedCountryName', 'Pincode'];
 
   // The officer is on the house tab, which no bureau check selects.
@@ -222,7 +200,7 @@ describe('the bureau checks on the screen: alert, tab and focus', () => {
         road === 'new'
           ? await open({ changes: { ...change, memberData: START } })
           : await openStored({ changes: { ...change, memberData: START } });
-      const focus = Object.fromEntries(FIELDS.map((f) => [f, field(fixture, f)]));
+      const focus = Object.fromEntries(FIELDS.map((f) => [f, focusSpy(fixture, f)]));
       const focusedNow = () => FIELDS.filter((f) => focus[f].mock.calls.length > 0);
       fakeTimers();
       const done =
@@ -243,7 +221,7 @@ describe('the bureau checks on the screen: alert, tab and focus', () => {
       const expected = [focusedAtOnce, focusedAfterOk].filter((f) => f !== null);
       expect(focusedNow()).toEqual(expected);
       for (const f of expected) expect(focus[f].mock.calls).toHaveLength(1);
-      expect(saves(h)).toEqual([]);
+      expect(saveRequests(h)).toEqual([]);
       expect(h.dialogs.shown).toHaveLength(1);
     },
   );
@@ -267,7 +245,7 @@ describe('the bureau checks on the screen: alert, tab and focus', () => {
       '123412341234',
       0,
     ]);
-    expect(saves(h)).toEqual([]);
+    expect(saveRequests(h)).toEqual([]);
   });
 
   it.each([0, '0', '', undefined])(
@@ -285,7 +263,7 @@ describe('the bureau checks on the screen: alert, tab and focus', () => {
       h.dialogs.press('OK');
       await done;
       expect([h.dialogs.shown.length, screen.state.memberData()]).toEqual([1, 'HighmarkDetails']);
-      expect([saves(h), historyLoads(h)]).toEqual([[], []]);
+      expect([saveRequests(h), historyLoads(h)]).toEqual([[], []]);
       expect(screen.state.diableVerifyHighmark()).toBe(false);
     },
   );
@@ -313,7 +291,7 @@ describe('the report kind', () => {
       text: 'Do you want to generate consumer based report?',
       buttons: ['Yes, Consumer Report', 'No, Overlap Report'],
     });
-    expect(saves(h)).toEqual([]);
+    expect(saveRequests(h)).toEqual([]);
     h.dialogs.press(pressed);
     await settle();
     oneSave(h).flush({ status: 'Success', MemberID: '9001' });
@@ -340,7 +318,7 @@ describe('the report kind', () => {
     await settle();
     h.dialogs.dismiss();
     await done;
-    expect([saves(h), screen.state.diableVerifyHighmark()]).toEqual([[], false]);
+    expect([saveRequests(h), screen.state.diableVerifyHighmark()]).toEqual([[], false]);
     void screen.highmark.VerifyHighMark();
     await settle();
     expect(h.dialogs.shown).toHaveLength(2);
@@ -470,7 +448,7 @@ describe('a new member: the create before the inquiry', () => {
         'Lakshmi Devi',
         'BankDetails',
       ]);
-      expect(h.http.match((r) => r.url === SETTINGS.MainApiBase + PUSH_RELAY_PATH)).toEqual([]);
+      expect(relays(h)).toEqual([]);
       expect(bureauRequests(h)).toEqual([]);
       expect(lastIndicator(h).closedBy).toBe('screen');
     },
@@ -537,7 +515,7 @@ describe('a stored member: the update before the inquiry', () => {
     await settle();
     expect(indicator.closedBy).toBe('screen');
     expect(headers(oneBureauRequest(h))).toEqual(OVERLAP_HEADERS);
-    expect(h.http.match((r) => r.url === SETTINGS.MainApiBase + PUSH_RELAY_PATH)).toEqual([]);
+    expect(relays(h)).toEqual([]);
   });
 
   it('the report opened: the button stays disabled until the report answers', async () => {
@@ -638,14 +616,14 @@ describe('one inquiry at a time', () => {
     await settle();
     void screen.highmark.VerifyHighMarkForNewMember();
     await settle();
-    expect(saves(h)).toEqual([]);
+    expect(saveRequests(h)).toEqual([]);
     oneBureauRequest(h).flush(ACK);
     await settle();
     void screen.highmark.VerifyHighMarkForNewMember();
     vi.advanceTimersByTime(5000);
     await settle();
     expect(oneBureauRequest(h)).toBeDefined();
-    expect(saves(h)).toEqual([]);
+    expect(saveRequests(h)).toEqual([]);
   });
 
   it('"Verify Highmark" acts once until its road ends, then again', async () => {
@@ -661,7 +639,7 @@ describe('one inquiry at a time', () => {
     await settle();
     historyLoads(h)[0].flush({ record_count: '0', records: [] });
     await settle();
-    expect(saves(h)).toEqual([]);
+    expect(saveRequests(h)).toEqual([]);
     void screen.highmark.VerifyHighMark();
     await settle();
     expect(oneSave(h).request.url).toBe(SETTINGS.MainApiBase + 'UpdateMember/5021');
@@ -688,7 +666,7 @@ describe('one inquiry at a time', () => {
     (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.fab-bureau')?.click();
     await settle();
     expect(h.dialogs.texts()).toEqual(['Please Verify Member']);
-    expect(saves(h)).toEqual([]);
+    expect(saveRequests(h)).toEqual([]);
   });
 
   it("the frame's bureau button starts the new member's road", async () => {

@@ -2,12 +2,12 @@ import type { TestRequest } from '@angular/common/http/testing';
 import type { ComponentFixture } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SETTINGS } from '../../../config/settings';
-import { PUSH_RELAY_PATH } from '../../../services/push-message';
 import { allFlags, filledMember } from '../enrolment-values.testing';
 import { type Harness, createScreen, settle, setupHarness } from '../../../testing/harness';
-import { DEMO_OFFICER_RELAY, relayForm } from '../../../testing/posting-checks';
+import { DEMO_OFFICER_RELAY, relayForm, relays } from '../../../testing/posting-checks';
 import { AddMemberPage } from '../addmember.page';
-import type { MemberValues } from '../state/member-state-table';
+import { type MemberChange, fillState, focusSpy } from '../addmember-screen.testing';
+import { oneSave, saveRequests } from '../../../testing/member-saves';
 import { memberSaveRequest } from './save-request';
 
 interface Opened {
@@ -34,35 +34,10 @@ function settingsRequest(h: Harness): TestRequest {
   return h.expectRequest('GET', 'GetMandatoryMember/');
 }
 
-/** Puts the values into the screen's signals. */
-function fill(screen: AddMemberPage, values: Partial<Record<keyof MemberValues, unknown>>): void {
-  const s = screen.state as unknown as Record<string, { set(v: unknown): void }>;
-  for (const [property, value] of Object.entries(values)) s[property].set(value);
-}
-
 /** The filled, verified member with every flag set, as the screen of this test holds it. */
-function fillMember(
-  screen: AddMemberPage,
-  changes: Partial<Record<keyof MemberValues, unknown>> = {},
-) {
+function fillMember(screen: AddMemberPage, changes: MemberChange = {}) {
   const values = filledMember(changes, screen.state.context);
-  fill(screen, values);
-}
-
-function saveRequests(h: Harness): TestRequest[] {
-  return h.http.match(
-    (r) =>
-      r.url.startsWith(SETTINGS.MainApiBase + 'AddMembers') ||
-      r.url.startsWith(SETTINGS.MainApiBase + 'UpdateMember/'),
-  );
-}
-function oneSave(h: Harness): TestRequest {
-  const found = saveRequests(h);
-  expect(found).toHaveLength(1);
-  return found[0];
-}
-function relays(h: Harness): TestRequest[] {
-  return h.http.match((r) => r.url === SETTINGS.MainApiBase + PUSH_RELAY_PATH);
+  fillState(screen, values);
 }
 
 afterEach(() => {
@@ -71,25 +46,6 @@ afterEach(() => {
 });
 
 describe('AddMember: the tab actions of a failed check', () => {
-  /**
-   * The field bound to `property` (the frame's own, or one added as the tabs mark theirs),
-   * with a spy on the way it takes the focus.
-   */
-  function field(fixture: ComponentFixture<AddMemberPage>, property: string) {
-    const root = fixture.nativeElement as HTMLElement;
-    let el = root.querySelector<HTMLElement & { setFocus?: () => Promise<void> }>(
-      `[data-field="${property}"]`,
-    );
-    if (!el) {
-      el = document.createElement('input');
-      el.setAttribute('data-field', property);
-      root.appendChild(el);
-    }
-    if (typeof el.setFocus === 'function') {
-      return vi.spyOn(el as { setFocus: () => Promise<void> }, 'setFocus').mockResolvedValue();
-    }
-    return vi.spyOn(el, 'focus');
-  }
   function tabButton(fixture: ComponentFixture<AddMemberPage>, tab: string) {
     const button = (fixture.nativeElement as HTMLElement).querySelector('#' + tab + 'Tab');
     const scroll = vi.fn();
@@ -134,7 +90,7 @@ describe('AddMember: the tab actions of a failed check', () => {
       'SelectedCityName',
       'AnnualIncome',
     ];
-    const focus = Object.fromEntries(fields.map((f) => [f, field(fixture, f)]));
+    const focus = Object.fromEntries(fields.map((f) => [f, focusSpy(fixture, f)]));
     const scrolls = tabButton(fixture, afterOk);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     void screen.save.AddMember();
@@ -162,7 +118,7 @@ describe('AddMember: the tab actions of a failed check', () => {
     await settle();
     h.dialogs.press('OK');
     await settle();
-    fill(screen, { PanCardNumber: 'ABCDE1234F' });
+    fillState(screen, { PanCardNumber: 'ABCDE1234F' });
     void screen.save.AddMember();
     await settle();
     expect(h.dialogs.texts()).toEqual(['Enter the PanCardNo', 'Enter Bank Name']);
