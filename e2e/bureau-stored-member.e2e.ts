@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { bureauCallsAre, memberScreen, openStoredMember, openTab } from './enrolment-steps.ts';
-import { answerAlert, scenario, signInTo } from './steps.ts';
+import { answerAlert, postedOnce, scenario, signInTo } from './steps.ts';
 import { type E2E, eventually, noBusyIndicator, receivedAt } from './support.ts';
 
 /** A stored member with a finished overlap inquiry and a consumer inquiry in process. */
@@ -95,9 +95,7 @@ scenario(
       subTitle: 'Successfully Checked the HighMark',
       text: '',
     });
-    const updates = e2e.requests('UpdateHighmarkResponse');
-    assert.equal(updates.length, 1);
-    const body = updates[0].body as Record<string, unknown>;
+    const { body } = postedOnce(e2e, 'UpdateHighmarkResponse');
     assert.deepEqual(Object.keys(body), [
       'CompanyID',
       'MemberID',

@@ -8,7 +8,7 @@ import {
   pressSave,
   typeInto,
 } from './enrolment-steps.ts';
-import { answerAlert, scenario, signInTo, unswapped } from './steps.ts';
+import { answerAlert, postedOnce, scenario, signInTo, unswapped } from './steps.ts';
 import { eventually, noBusyIndicator, openMenuEntry } from './support.ts';
 
 const MEMBER = { MemberID: '5021', name: 'Vasuki Arumugam', phone: '9844445021' };
@@ -87,11 +87,9 @@ scenario(
       title: 'Member',
       text: 'Member Updated Sucessfully',
     });
-    const updates = e2e.requests('UpdateMember/');
-    assert.equal(updates.length, 1);
-    assert.deepEqual(updates[0].segments, [MEMBER.MemberID]);
-    assert.deepEqual(updates[0].keys, SAVE_KEYS);
-    const body = updates[0].body as Record<string, unknown>;
+    const { posting: update, body } = postedOnce(e2e, 'UpdateMember/');
+    assert.deepEqual(update.segments, [MEMBER.MemberID]);
+    assert.deepEqual(update.keys, SAVE_KEYS);
     const lists = ['MemberFamilyDetailsArr', 'MemberCoApplicantDetailsArr'];
     assert.deepEqual(
       Object.entries(body).filter(([k]) => !lists.includes(k)),
