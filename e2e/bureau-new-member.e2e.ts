@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
-import { BUREAU_CREATE_KEYS, UNSET_ON_A_NEW_FORM, inOrderOf } from '../src/testing/posted-keys.ts';
+import { BUREAU_CREATE_KEYS } from '../src/testing/posted-keys.ts';
 import {
   addMembersBody,
   bureauCallsAre,
   fillAndVerify,
   fillPersonal,
   memberScreen,
+  newFormKeysAre,
   openAddMember,
   pressSave,
   settingsLoaded,
@@ -42,14 +43,7 @@ scenario(
     // The member is created first, with the bureau form of the save body.
     await receivedAt(e2e, 'AddMembers');
     const { keys, body } = addMembersBody(e2e);
-    assert.deepEqual(
-      BUREAU_CREATE_KEYS.filter((k) => !keys.includes(k)),
-      UNSET,
-    );
-    assert.deepEqual(
-      keys,
-      BUREAU_CREATE_KEYS.filter((k) => !UNSET.includes(k)),
-    );
+    newFormKeysAre(keys, BUREAU_CREATE_KEYS);
     assert.deepEqual(Object.entries(body), Object.entries(EXPECTED));
 
     await receivedAt(e2e, 'push/messageSendByGroupOfficer.php');
@@ -122,9 +116,6 @@ scenario(
     assert.equal(e2e.requests('AddMembers').length, 1);
   },
 );
-
-/** The keys whose property a new form leaves unset: the body has no key for them. */
-const UNSET = inOrderOf(UNSET_ON_A_NEW_FORM, BUREAU_CREATE_KEYS);
 
 /** Whole years from a year-month-day birth date to today. */
 function completedYears(born: string): number {

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { UNSET_ON_A_NEW_FORM, inOrderOf } from '../src/testing/posted-keys.ts';
+import { UNSET_ON_A_NEW_FORM } from '../src/testing/posted-keys.ts';
 import {
   NEW_MEMBER,
   SAVE_KEYS,
@@ -8,6 +8,7 @@ import {
   fillPersonal,
   hasFocus,
   memberScreen,
+  newFormKeysAre,
   openAddMember,
   openTab,
   pressSave,
@@ -96,15 +97,8 @@ scenario(
     });
     assert.equal(e2e.requests('AddMembers').length, 2);
     const { keys, body } = addMembersBody(e2e);
-    assert.equal(keys.length, 116 - ABSENT_ON_A_NEW_FORM.length);
-    assert.deepEqual(
-      SAVE_KEYS.filter((k) => !keys.includes(k)),
-      ABSENT_ON_A_NEW_FORM,
-    );
-    assert.deepEqual(
-      keys,
-      SAVE_KEYS.filter((k) => keys.includes(k)),
-    );
+    assert.equal(keys.length, 116 - UNSET_ON_A_NEW_FORM.length);
+    newFormKeysAre(keys, SAVE_KEYS);
     assert.deepEqual(
       Object.fromEntries(Object.entries(body).filter(([k]) => k in EXPECTED)),
       EXPECTED,
@@ -135,9 +129,6 @@ scenario(
     assert.match(exists.text, /^(Member Exist in \S|Member Already Exist$)/);
   },
 );
-
-/** The keys whose property holds nothing on a form opened for a new member. */
-const ABSENT_ON_A_NEW_FORM = inOrderOf(UNSET_ON_A_NEW_FORM, SAVE_KEYS);
 
 /** What the filled member sends, key by key (the keys the scenario's typing decides). */
 const EXPECTED: Record<string, unknown> = {

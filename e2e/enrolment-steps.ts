@@ -6,6 +6,7 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import type { BureauCall, BureauState } from '../dev-backend/areas/bureau.ts';
+import { UNSET_ON_A_NEW_FORM, inOrderOf } from '../src/testing/posted-keys.ts';
 import { answerAlert } from './steps.ts';
 import { type E2E, eventually } from './support.ts';
 
@@ -271,6 +272,22 @@ export async function addFamilyMember(page: Page, listed: number): Promise<void>
   await eventually(
     async () => (await memberScreen(page).locator('.family-entry').count()) === listed,
     `${listed} family member(s) listed`,
+  );
+}
+
+/**
+ * The keys of a save body sent from a form opened for a new member, as they arrived: those of
+ * `order` but the ones whose property the form leaves unset, in `order`'s order.
+ */
+export function newFormKeysAre(keys: string[], order: readonly string[]): void {
+  const unset = inOrderOf(UNSET_ON_A_NEW_FORM, order);
+  assert.deepEqual(
+    order.filter((k) => !keys.includes(k)),
+    unset,
+  );
+  assert.deepEqual(
+    keys,
+    order.filter((k) => !unset.includes(k)),
   );
 }
 
