@@ -3,7 +3,8 @@
 // Layers point down only: config <- platform <- services <- collection <- screens/shared <-
 // screens <- app. A file may import its own layer and those below it, never one above. A
 // screen folder imports no other screen folder (the parts several screens use live in
-// src/screens/shared). src/testing is for tests: only tests and src/testing import it.
+// src/screens/shared). src/testing is for tests: only tests (specs and the tests-only
+// `*.testing.ts` files beside them) and src/testing import it.
 import { dirname, relative, resolve, sep } from 'node:path';
 
 const ORDER = ['config', 'platform', 'services', 'collection', 'screens/shared', 'screens', 'app'];
@@ -17,7 +18,7 @@ export function placeOf(srcRoot, file) {
   const rel = relative(srcRoot, file).split(sep).join('/');
   if (rel.startsWith('..')) return null;
   const parts = rel.split('/');
-  const test = /\.spec\.ts$/.test(rel) || parts[0] === 'testing';
+  const test = /\.(spec|testing)\.ts$/.test(rel) || parts[0] === 'testing';
   if (parts[0] === 'assets') return null;
   if (parts[0] === 'testing') return { layer: 'testing', folder: null, test };
   if (parts[0] === 'screens') {

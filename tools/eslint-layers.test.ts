@@ -31,6 +31,10 @@ test('imports that point down, or stay in their folder, pass', async () => {
       "import type { MemberListParams } from '../screens/memberList/memberList.page';",
     ],
     ['src/screens/memberList/x.spec.ts', "import { setupHarness } from '../../testing/harness';"],
+    [
+      'src/screens/memberList/x.testing.ts',
+      "import { setupHarness } from '../../testing/harness';",
+    ],
     ['src/testing/x.ts', "import { Api } from '../services/api';"],
     ['src/screens/all.spec.ts', "import { CityPage } from './city/city.page';"],
   ];

@@ -63,3 +63,14 @@ export async function openTab<S extends TabbedScreen>(
     redraw,
   };
 }
+
+/** The labels marked " *" in a tab, in screen order, without the mark and whitespace folded. */
+export function markedLabels(o: OpenedTab, tab: string): string[] {
+  return [...o.el(tab).querySelectorAll('.required')].map(
+    (mark) =>
+      (mark.closest('[slot="label"], .choice-row-label') as HTMLElement).textContent
+        ?.replace('*', '')
+        .replace(/\s+/g, ' ')
+        .trim() ?? '',
+  );
+}

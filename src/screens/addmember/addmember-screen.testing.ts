@@ -2,7 +2,10 @@
 // signals and a field's focus watched (only tests import this file).
 import type { ComponentFixture } from '@angular/core/testing';
 import { vi } from 'vitest';
-import type { AddMemberPage } from './addmember.page';
+import type { HarnessOptions } from '../../testing/harness';
+import { type OpenedTab, openTab } from '../../testing/enrolment-tabs-testing';
+import { AddMemberPage } from './addmember.page';
+import type { MemberTab } from './addmember.tabs';
 import type { MemberValues } from './state/member-state-table';
 
 /** Values for some of the screen's properties. */
@@ -32,4 +35,15 @@ export function focusSpy(fixture: ComponentFixture<AddMemberPage>, property: str
     return vi.spyOn(el as { setFocus: () => Promise<void> }, 'setFocus').mockResolvedValue();
   }
   return vi.spyOn(el, 'focus');
+}
+
+/** The enrolment screen opened on one of its tabs. */
+export type OpenedMemberTab = OpenedTab<AddMemberPage>;
+
+/** Opens the enrolment screen (its opening requests left unanswered) on `tab`. */
+export function openMemberTab(
+  tab: MemberTab,
+  options: HarnessOptions = {},
+): Promise<OpenedMemberTab> {
+  return openTab(AddMemberPage, tab, options);
 }

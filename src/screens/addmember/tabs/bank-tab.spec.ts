@@ -1,17 +1,11 @@
 import type { TestRequest } from '@angular/common/http/testing';
 import { describe, expect, it } from 'vitest';
-import {
-  type OpenedTab as Opened,
-  openTab as openScreenTab,
-} from '../../../testing/enrolment-tabs-testing';
 import { settle } from '../../../testing/harness';
-import { AddMemberPage } from '../addmember.page';
-import type { MemberTab } from '../addmember.tabs';
-import type { HarnessOptions } from '../../../testing/harness';
+import { markedLabels } from '../../../testing/enrolment-tabs-testing';
+import { type OpenedMemberTab, openMemberTab } from '../addmember-screen.testing';
 
-type OpenedTab = Opened<AddMemberPage>;
-const openTab = (tab: MemberTab, options: HarnessOptions = {}) =>
-  openScreenTab(AddMemberPage, tab, options);
+type OpenedTab = OpenedMemberTab;
+const openTab = openMemberTab;
 
 const MISMATCH = 'Account Number Not Matched. Please check';
 const SBI = {
@@ -39,13 +33,7 @@ async function answer(o: OpenedTab, request: TestRequest, body: string | object,
   await o.redraw();
 }
 function marked(o: OpenedTab): string[] {
-  return [...o.el('.bank-tab').querySelectorAll('.required')].map(
-    (mark) =>
-      (mark.closest('[slot="label"], .choice-row-label') as HTMLElement).textContent
-        ?.replace('*', '')
-        .replace(/\s+/g, ' ')
-        .trim() ?? '',
-  );
+  return markedLabels(o, '.bank-tab');
 }
 
 describe('Bank tab: the account number twice', () => {

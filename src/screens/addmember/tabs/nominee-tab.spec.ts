@@ -1,20 +1,13 @@
 import { By } from '@angular/platform-browser';
 import { describe, expect, it, vi } from 'vitest';
-import {
-  type OpenedTab as Opened,
-  openTab as openScreenTab,
-} from '../../../testing/enrolment-tabs-testing';
 import { demoSession } from '../../../testing/session-fixture';
 import { NomineeHandlers } from '../handlers/nominee.handlers';
 import { DateField } from './date-field';
 import type { FamilyMember } from '../state/records';
-import { AddMemberPage } from '../addmember.page';
-import type { MemberTab } from '../addmember.tabs';
-import type { HarnessOptions } from '../../../testing/harness';
+import { type OpenedMemberTab, openMemberTab } from '../addmember-screen.testing';
 
-type OpenedTab = Opened<AddMemberPage>;
-const openTab = (tab: MemberTab, options: HarnessOptions = {}) =>
-  openScreenTab(AddMemberPage, tab, options);
+type OpenedTab = OpenedMemberTab;
+const openTab = openMemberTab;
 
 const SAME_TEXT = 'Member and Nominee Aadhar should not be same';
 /** A household member as the family-member form adds one. */

@@ -1,16 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import {
-  type OpenedTab as Opened,
-  openTab as openScreenTab,
-} from '../../../testing/enrolment-tabs-testing';
 import { demoSession } from '../../../testing/session-fixture';
-import { AddMemberPage } from '../addmember.page';
-import type { MemberTab } from '../addmember.tabs';
-import type { HarnessOptions } from '../../../testing/harness';
+import { markedLabels } from '../../../testing/enrolment-tabs-testing';
+import { type OpenedMemberTab, openMemberTab } from '../addmember-screen.testing';
 
-type OpenedTab = Opened<AddMemberPage>;
-const openTab = (tab: MemberTab, options: HarnessOptions = {}) =>
-  openScreenTab(AddMemberPage, tab, options);
+type OpenedTab = OpenedMemberTab;
+const openTab = openMemberTab;
 
 const ACTIVITIES = [
   { EconomicActivityID: '1', EconomicActivityName: 'Dairy' },
@@ -30,13 +24,7 @@ async function official(options: Parameters<typeof openTab>[1] = {}) {
 }
 
 function marked(o: OpenedTab): string[] {
-  return [...o.el('.official-tab').querySelectorAll('.required')].map(
-    (mark) =>
-      (mark.closest('[slot="label"], .choice-row-label') as HTMLElement).textContent
-        ?.replace('*', '')
-        .replace(/\s+/g, ' ')
-        .trim() ?? '',
-  );
+  return markedLabels(o, '.official-tab');
 }
 
 describe('Official tab: selects', () => {
