@@ -15,6 +15,7 @@ import { filter, firstValueFrom } from 'rxjs';
 import { Device } from '../platform/device';
 import { Alerts } from '../services/alerts';
 import { Api, type RecordsResponse, recordsOf } from '../services/api';
+import { fetchDeferredOverlays } from '../services/deferred-overlay';
 import { AppEvents } from '../services/app-events';
 import { type CompanySettings, type Flag } from '../services/login-details';
 import { Navigator } from '../services/navigator';
@@ -81,6 +82,11 @@ export class AppRoot {
   readonly latestVersion = signal<string | undefined>(undefined);
   /** Set once "Exit" was chosen: the back button does nothing from then on. */
   readonly alertShown = signal(false);
+  /**
+   * Set once the first screen is up: the menu and the overlay code are fetched from then on,
+   * so they do not share the phone's CPU with that screen's start.
+   */
+  readonly firstScreenUp = signal(false);
 
   /** The colour property of the chosen entry; null when none is chosen. */
   private readonly chosenColor = signal<MenuColorName | null>('DashboardColor');
@@ -275,7 +281,19 @@ export class AppRoot {
       .then(() => this.currentNavigationEnd())
       .then(() => this.navigator.setRoot(screen));
     this.rootChanges = next.catch(() => undefined);
+    if (!this.firstScreenUp()) void this.rootChanges.then(() => this.afterFirstPaint());
     return next;
+  }
+
+  /** Once the first screen has been drawn, the code held back for later is fetched. */
+  private afterFirstPaint(): void {
+    const show = () =>
+      setTimeout(() => {
+        this.firstScreenUp.set(true);
+        fetchDeferredOverlays();
+      }, 0);
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(show);
+    else show();
   }
 
   private async currentNavigationEnd(): Promise<void> {
