@@ -1,5 +1,13 @@
 import { Location } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Injector,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { setAssetPath } from '@ionic/core/components';
@@ -64,7 +72,9 @@ export class AppRoot {
   private readonly alerts = inject(Alerts);
   private readonly navigator = inject(Navigator);
   private readonly session = inject(SessionStore);
-  private readonly translate = inject(TranslateService);
+  private readonly injector = inject(Injector);
+  /** The root is gone (an app torn down): nothing held back is fetched any more. */
+  private destroyed = false;
   private readonly versionCheck = inject(VersionCheck);
   private readonly overlays = inject(ShellOverlays);
   private readonly router = inject(Router);
@@ -122,9 +132,8 @@ export class AppRoot {
     // Named icons are drawn from the svg/ files served beside the app.
     setAssetPath(document.baseURI);
     inject(AppEvents).subscribe('user:login', () => this.onUserLogin());
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
     void this.initializeApp();
-    this.translate.setFallbackLang('en');
-    this.translate.use('en');
     void this.getVersionStatus();
     this.device.enableBackgroundMode();
   }
@@ -134,7 +143,9 @@ export class AppRoot {
    * the start-up check, and the menu and start screen of the officer's level.
    */
   async initializeApp(): Promise<void> {
-    this.translate.use('en');
+    // The sign-in screen shows no dictionary text: on a start without a session the dictionary
+    // is fetched once that screen is drawn, so it does not hold up its first paint.
+    if (this.firstScreenUp()) this.useEnglish();
     if (this.device.isPhone()) {
       void this.device.ready().then(() => {
         void this.device.setStatusBarDefaultStyle().catch(ignore);
@@ -151,6 +162,7 @@ export class AppRoot {
       await this.replaceRoot('login');
       return;
     }
+    this.useEnglish();
     const details = records[0];
     this.UserName.set(details.UserName);
     this.UserLevel.set(details.UserLevel);
@@ -285,15 +297,27 @@ export class AppRoot {
     return next;
   }
 
-  /** Once the first screen has been drawn, the code held back for later is fetched. */
+  /**
+   * Once the first screen has been drawn, the code held back for later is fetched. Its toolkit
+   * elements draw themselves a frame after the screen is put up: hence two frames.
+   */
   private afterFirstPaint(): void {
-    const show = () =>
+    const fetchHeldBack = () =>
       setTimeout(() => {
+        if (this.destroyed) return;
         this.firstScreenUp.set(true);
+        this.useEnglish();
         fetchDeferredOverlays();
       }, 0);
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(show);
-    else show();
+    if (typeof requestAnimationFrame !== 'function') fetchHeldBack();
+    else requestAnimationFrame(() => requestAnimationFrame(fetchHeldBack));
+  }
+
+  /** The texts in English; the dictionary service fetches its file when it is first made. */
+  private useEnglish(): void {
+    const translate = this.injector.get(TranslateService);
+    translate.setFallbackLang('en');
+    translate.use('en');
   }
 
   private async currentNavigationEnd(): Promise<void> {
