@@ -67,7 +67,7 @@ scenario(
     const checks = e2e.requests('CheckMemberDetailsExit');
     assert.equal(checks.length, 1);
     assert.deepEqual(Object.entries(checks[0].body as object), [
-      ['AadharNumber', '432143214310'],
+      ['AadharNumber', '432143214313'],
       ['PhoneNumber', MEMBER.phone],
       ['IsAddressProof', 1],
       ['IsIDProof', 1],
@@ -169,7 +169,7 @@ const UPDATED: Record<string, unknown> = {
   MemberCurrentLocalArea: 'Adyar',
   MemberPinCode: '600020',
   CurrentAddressPincode: '600020',
-  MemberAadarNum: '432143214310',
+  MemberAadarNum: '432143214313',
   MemberPanCard: '',
   MemberIDProof: 'VoterID',
   MemberIDProof1: '',

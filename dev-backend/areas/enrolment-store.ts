@@ -148,7 +148,8 @@ export function seedStoredMembers(portfolio: Portfolio): Record<string, StoredMe
       MemberGender: 'Female',
       MemberPhoto: i === 0 ? `${MEMBER_PICTURES}${m.MemberID}/MemberPhoto.png` : '',
       MemberPhone: m.MemberPhone,
-      MemberAadarNum: `4321432143${String(10 + i)}`,
+      // Each stored member its own number, so that no two of them count as duplicates.
+      MemberAadarNum: `4321432143${String(10 + index)}`,
       MemberPanCard: '',
       MemberIDProof: 'VoterID',
       MemberIDProof1: '',
