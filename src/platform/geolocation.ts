@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { Geolocation as GeolocationPlugin } from '@capacitor/geolocation';
 
 export interface Position {
   latitude: number;
@@ -19,6 +18,8 @@ export abstract class Geolocation {
 @Injectable()
 export class CapacitorGeolocation extends Geolocation {
   async getCurrentPosition(options?: PositionOptions): Promise<Position> {
+    // The plugin's code is fetched with the first position, not with the app's first download.
+    const { Geolocation: GeolocationPlugin } = await import('@capacitor/geolocation');
     const fix = await GeolocationPlugin.getCurrentPosition(
       options
         ? { timeout: options.timeoutMs, enableHighAccuracy: options.enableHighAccuracy }

@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { Browser } from '@capacitor/browser';
 
 /** A browser window inside the app, with location bar and toolbar. */
 export abstract class InAppBrowser {
@@ -9,6 +8,8 @@ export abstract class InAppBrowser {
 @Injectable()
 export class CapacitorInAppBrowser extends InAppBrowser {
   async open(address: string): Promise<void> {
+    // The plugin's code is fetched with the first page opened, not with the first download.
+    const { Browser } = await import('@capacitor/browser');
     await Browser.open({ url: address, presentationStyle: 'fullscreen' });
   }
 }

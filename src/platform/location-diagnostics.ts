@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { Geolocation as GeolocationPlugin } from '@capacitor/geolocation';
 
 /** Whether location is switched on and permitted, and the way to the settings screens. */
 export abstract class LocationDiagnostics {
@@ -12,7 +11,10 @@ export abstract class LocationDiagnostics {
 
 @Injectable()
 export class CapacitorLocationDiagnostics extends LocationDiagnostics {
+  // The plugin's code is fetched with the first check, not with the app's first download; its
+  // handle is never returned from an async function, which would await it as a promise.
   async isLocationEnabled(): Promise<boolean> {
+    const { Geolocation: GeolocationPlugin } = await import('@capacitor/geolocation');
     try {
       await GeolocationPlugin.checkPermissions();
       return true;
@@ -22,6 +24,7 @@ export class CapacitorLocationDiagnostics extends LocationDiagnostics {
     }
   }
   async isLocationAuthorized(): Promise<boolean> {
+    const { Geolocation: GeolocationPlugin } = await import('@capacitor/geolocation');
     try {
       const status = await GeolocationPlugin.checkPermissions();
       return status.location === 'granted';
@@ -30,6 +33,7 @@ export class CapacitorLocationDiagnostics extends LocationDiagnostics {
     }
   }
   async requestLocationAuthorization(): Promise<boolean> {
+    const { Geolocation: GeolocationPlugin } = await import('@capacitor/geolocation');
     try {
       const status = await GeolocationPlugin.requestPermissions();
       return status.location === 'granted';

@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
 
 export interface ScanResult {
   text: string;
@@ -14,6 +13,8 @@ export abstract class Scanner {
 @Injectable()
 export class MlKitScanner extends Scanner {
   async scan(): Promise<ScanResult> {
+    // The scanner's code is fetched with the first scan, not with the app's first download.
+    const { BarcodeScanner } = await import('@capacitor-mlkit/barcode-scanning');
     const { supported } = await BarcodeScanner.isSupported();
     if (!supported) throw new Error('scanner not available');
     const { barcodes } = await BarcodeScanner.scan();
