@@ -1,8 +1,6 @@
 import { Injectable } from '@angular/core';
 import { App } from '@capacitor/app';
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
-import { SplashScreen } from '@capacitor/splash-screen';
-import { StatusBar, Style } from '@capacitor/status-bar';
 
 /** The phone itself: status bar, splash, back button, exit, reload, version, links. */
 export abstract class Device {
@@ -48,14 +46,21 @@ export class CapacitorDevice extends Device {
       );
     }
   }
+  // The status bar's and splash screen's code is fetched on a phone only, when first used.
   async setStatusBarDefaultStyle(): Promise<void> {
-    if (this.isPhone()) await StatusBar.setStyle({ style: Style.Light });
+    if (!this.isPhone()) return;
+    const { StatusBar, Style } = await import('@capacitor/status-bar');
+    await StatusBar.setStyle({ style: Style.Light });
   }
   async setStatusBarColor(color: string): Promise<void> {
-    if (this.isPhone()) await StatusBar.setBackgroundColor({ color });
+    if (!this.isPhone()) return;
+    const { StatusBar } = await import('@capacitor/status-bar');
+    await StatusBar.setBackgroundColor({ color });
   }
   async hideSplash(): Promise<void> {
-    if (this.isPhone()) await SplashScreen.hide();
+    if (!this.isPhone()) return;
+    const { SplashScreen } = await import('@capacitor/splash-screen');
+    await SplashScreen.hide();
   }
   onBackButton(handler: () => void): void {
     const previous = this.backHandle;
