@@ -44,6 +44,7 @@ import {
   NO_PHONE_NUMBER_TEXT,
   PENDING_DUE_TEXT,
 } from '../../services/alert-texts';
+import { OneAtATime } from '../../services/one-at-a-time';
 
 /**
  * Today's collection sheet of one group or center: the officer marks who pays and who is
@@ -121,7 +122,7 @@ export class CollectionPage {
   readonly MyLocationLongitude = signal<number | ''>('');
 
   /** "Proceed" or another screen is being opened: further taps wait for it. */
-  private opening = false;
+  private readonly opening = new OneAtATime();
   /** The arrear details screen opened from this sheet has not answered yet. */
   private awaitingArrearAnswer = false;
 
@@ -295,13 +296,7 @@ export class CollectionPage {
     return parseAmount(this.TotalOverdueAmount) !== 0;
   }
 
-  private async open(action: () => Promise<void>): Promise<void> {
-    if (this.opening) return;
-    this.opening = true;
-    try {
-      await action();
-    } finally {
-      this.opening = false;
-    }
+  private open(action: () => Promise<void>): Promise<void> {
+    return this.opening.run(action);
   }
 }

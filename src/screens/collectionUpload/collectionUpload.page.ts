@@ -37,6 +37,7 @@ import { encodedFreeText } from '../../services/wire-encodings';
 import { takeStepPicture } from '../shared/photo-step/photo-step';
 import { flagOn } from '../../services/flag';
 import { COLLECTION_DONE_TEXT } from '../../services/alert-texts';
+import { OneAtATime } from '../../services/one-at-a-time';
 
 export const CAMERA_PICTURE = 'assets/images/verfity/photo-camera.png';
 const ZERO_POSTING = 'UpdateLoanPaidForSelectedMembers';
@@ -119,7 +120,7 @@ export class CollectionUploadPage {
    */
   private collectionUpload: CollectionUploadItem[] = [];
   /** Set from the first press of "Done" or "Skip" until the step has stopped or moved on. */
-  private working = false;
+  private readonly working = new OneAtATime();
   /** Set once the collection is posted: nothing is sent again from this screen. */
   private posted = false;
 
@@ -185,13 +186,8 @@ export class CollectionUploadPage {
 
   /** Runs one press of "Done" or "Skip"; presses while one is under way are ignored. */
   private async once(action: () => Promise<void>): Promise<void> {
-    if (this.working || this.posted) return;
-    this.working = true;
-    try {
-      await action();
-    } finally {
-      this.working = false;
-    }
+    if (this.posted) return;
+    await this.working.run(action);
   }
 
   private async openDenomination(upload: CollectionUploadItem[] | ''): Promise<void> {

@@ -44,6 +44,7 @@ import {
   photoBoxOf,
   photoVerificationRequest,
 } from './photo-verification-request';
+import { OneAtATime } from '../../services/one-at-a-time';
 
 /** The keys the photo verification list opens this screen with. */
 export interface VerifyImageParams {
@@ -116,7 +117,7 @@ export class VerifyImagePage {
   readonly showsVerifiedPicture = computed(() => isPhotoVerified(this.isPhotoVerified()));
 
   /** One verification per Submit: later presses are ignored until its road has ended. */
-  private submitting = false;
+  private readonly submitting = new OneAtATime();
   private capturing = false;
 
   constructor() {
@@ -187,14 +188,8 @@ export class VerifyImagePage {
     this.heightImg.set('200px');
   }
 
-  async submit(): Promise<void> {
-    if (this.submitting) return;
-    this.submitting = true;
-    try {
-      await this.sendVerification();
-    } finally {
-      this.submitting = false;
-    }
+  submit(): Promise<void> {
+    return this.submitting.run(() => this.sendVerification());
   }
 
   goBack(): Promise<void> {

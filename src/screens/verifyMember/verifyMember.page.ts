@@ -22,6 +22,7 @@ import { memberCodeLine, verificationMark } from '../../services/photo-verificat
 import { SessionStore } from '../../services/session-store';
 import { ownAnswer } from '../shared/collection-parts/own-answer';
 import type { GroupMemberRecord } from '../shared/member-card/group-member';
+import { OneAtATime } from '../../services/one-at-a-time';
 
 /** One group of the manager's location, kept whole as the back end sends it. */
 export interface GroupRecord {
@@ -81,7 +82,7 @@ export class VerifyMemberPage {
   /** The group whose members the cards show. */
   private cardsGroupID: string | undefined;
   /** A tap that opens another screen runs once until that screen is showing. */
-  private opening = false;
+  private readonly opening = new OneAtATime();
 
   constructor() {
     void inject(Device).setStatusBarColor('#2196F3');
@@ -174,14 +175,8 @@ export class VerifyMemberPage {
     );
   }
 
-  private async openOnce(open: () => Promise<void>): Promise<void> {
-    if (this.opening) return;
-    this.opening = true;
-    try {
-      await open();
-    } finally {
-      this.opening = false;
-    }
+  private openOnce(open: () => Promise<void>): Promise<void> {
+    return this.opening.run(open);
   }
 
   // ---- What the cards show ---------------------------------------------------------------

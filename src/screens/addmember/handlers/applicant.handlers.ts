@@ -4,6 +4,7 @@ import { ownAnswer } from '../../shared/collection-parts/own-answer';
 import { AddMemberState } from '../state/member-state';
 import type { CoApplicant } from '../state/records';
 import { answeredApplicants, coApplicantHandOver } from './applicant-rules';
+import { OneAtATime } from '../../../services/one-at-a-time';
 
 /**
  * The handlers of the "ApplicantDetails" tab: the co-applicants. Provided by `AddMemberPage`; the tab calls
@@ -14,17 +15,15 @@ export class ApplicantHandlers {
   readonly state = inject(AddMemberState);
   private readonly navigator = inject(Navigator);
   /** Set while the form is being opened, so a second tap opens no second form. */
-  private opening = false;
+  private readonly opening = new OneAtATime();
 
   /** The co-applicant form's answer: the whole list, taken only by the screen that opened it. */
   readonly applicantAnswer = ownAnswer('ApplicantAdd', (payload) => this.onApplicantAdd(payload));
 
   /** "+ Co-applicants": opens the co-applicant form with the list and the age limits. */
-  async AddApplicant(): Promise<void> {
-    if (this.opening) return;
-    this.opening = true;
-    this.applicantAnswer.expect();
-    try {
+  AddApplicant(): Promise<void> {
+    return this.opening.run(async () => {
+      this.applicantAnswer.expect();
       await this.navigator.push(
         'AddMemberCoApplicant',
         coApplicantHandOver({
@@ -34,9 +33,7 @@ export class ApplicantHandlers {
           CoapplicantMaxAge: this.state.CoapplicantMaxAge(),
         }),
       );
-    } finally {
-      this.opening = false;
-    }
+    });
   }
 
   /** The form's list replaces the screen's whole; an empty answer changes nothing. */

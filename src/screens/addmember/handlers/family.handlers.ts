@@ -8,6 +8,7 @@ import { ownAnswer } from '../../shared/collection-parts/own-answer';
 import { AddMemberState } from '../state/member-state';
 import type { FamilyMember } from '../state/records';
 import { amountOf, incomeRule, sumOfAmounts } from './income-rule';
+import { OneAtATime } from '../../../services/one-at-a-time';
 
 export const FAMILY_COUNT_FULL = "You can't add more than family member count";
 
@@ -22,7 +23,7 @@ export class FamilyHandlers {
   private readonly alerts = inject(Alerts);
   private readonly navigator = inject(Navigator);
   /** True from a press of "+ Family Members" until the form is up. */
-  private opening = false;
+  private readonly opening = new OneAtATime();
 
   /** The family-member form's answer: the whole household, the new member last. */
   readonly memberAdd = ownAnswer('memberAdd', (payload) => this.onMemberAdd(payload));
@@ -34,7 +35,7 @@ export class FamilyHandlers {
 
   /** Opens the family-member form, unless the household already holds the declared count. */
   async FamilyMembers(): Promise<void> {
-    if (this.opening) return;
+    if (this.opening.running()) return;
     const s = this.state;
     const listed = s.familyMembersArr()?.length ?? 0;
     const count = wholeNumber(s.FamilyMembersCount());
@@ -42,8 +43,7 @@ export class FamilyHandlers {
       await this.alerts.validationAlert(FAMILY_COUNT_FULL);
       return;
     }
-    this.opening = true;
-    try {
+    await this.opening.run(async () => {
       this.memberAdd.expect();
       await this.navigator.push('addfamilymember', {
         FatherName: textOf(s.FatherName()),
@@ -55,9 +55,7 @@ export class FamilyHandlers {
         FamilyMinAge: s.FamilyMinAge(),
         FamilyMaxAge: s.FamilyMaxAge(),
       });
-    } finally {
-      this.opening = false;
-    }
+    });
   }
 
   /** The form's list replaces the household; the totals are formed again from it. */

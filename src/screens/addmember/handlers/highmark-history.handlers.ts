@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { SETTINGS } from '../../../config/settings';
 import { InAppBrowser } from '../../../platform/in-app-browser';
 import { Alerts } from '../../../services/alerts';
@@ -16,6 +16,7 @@ import { highmarkRetryUpdate } from '../bureau/retry-update';
 import { AddMemberState } from '../state/member-state';
 import { AddMemberFrame } from './frame.handlers';
 import { storedReportAddress } from './stored-report-address';
+import { OneAtATime } from '../../../services/one-at-a-time';
 
 export const RETRY_DONE_TITLE = 'Success';
 export const RETRY_DONE_TEXT = 'Successfully Checked the HighMark';
@@ -35,7 +36,7 @@ export class HighmarkHistoryHandlers {
   private readonly document = inject(DOCUMENT);
 
   /** A retry is under way, up to its last alert: "Try Now" waits until it has ended. */
-  readonly retrying = signal(false);
+  readonly retrying = new OneAtATime();
 
   /** Opens an inquiry's stored report page in the in-app browser; an unsafe path opens nothing. */
   viewHignMark(ResponseURL: unknown): void {
@@ -56,13 +57,9 @@ export class HighmarkHistoryHandlers {
     ResponseURL: unknown,
     IsConsumerReport: unknown,
   ): Promise<void> {
-    if (this.retrying()) return;
-    this.retrying.set(true);
-    try {
-      await this.retry(ResponseRequestInput, HimarkDetailsID, ResponseURL, IsConsumerReport);
-    } finally {
-      this.retrying.set(false);
-    }
+    await this.retrying.run(() =>
+      this.retry(ResponseRequestInput, HimarkDetailsID, ResponseURL, IsConsumerReport),
+    );
   }
 
   private async retry(

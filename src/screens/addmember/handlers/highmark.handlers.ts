@@ -8,6 +8,7 @@ import { type BureauChain, firstFailingBureauCheck } from './bureau-checks';
 import { AddMemberFrame } from './frame.handlers';
 import { AddMemberSave, UPDATE_FAILED_TEXT } from './save.handlers';
 import { memberSaveRequest } from './save-request';
+import { OneAtATime } from '../../../services/one-at-a-time';
 
 export const NO_FURTHER_CHECK_TEXT = 'Please contact the head office for next highmark check.';
 export const CREATE_FAILED_TEXT = 'Failed to Create Member. Please try again later';
@@ -33,11 +34,11 @@ export class HighmarkHandlers {
   private readonly exchange = inject(BureauExchange);
   private readonly alerts = inject(Alerts);
   /** An inquiry is under way (checks, question, save, exchange): further presses do nothing. */
-  private inquiring = false;
+  private readonly inquiring = new OneAtATime();
 
   /** The floating list's bureau inquiry for a member not yet stored. */
   VerifyHighMarkForNewMember(): Promise<void> {
-    return this.oneAtATime(async () => {
+    return this.inquiring.run(async () => {
       if (!(await this.save.onlineOrTold())) return;
       const kind = await this.checkedKind('newMember');
       if (kind !== undefined) await this.CheckHighmarkDetails(kind);
@@ -46,7 +47,7 @@ export class HighmarkHandlers {
 
   /** The "Verify Highmark" button's bureau inquiry for a stored member. */
   VerifyHighMark(): Promise<void> {
-    return this.oneAtATime(async () => {
+    return this.inquiring.run(async () => {
       if (!flagOn(this.state.doHighmarkCheck())) {
         await this.alerts.validationAlert(NO_FURTHER_CHECK_TEXT, 'Oops!');
         return;
@@ -117,15 +118,5 @@ export class HighmarkHandlers {
     if (pressed === q.consumer) return 1;
     if (pressed === q.overlap) return 0;
     return undefined;
-  }
-
-  private async oneAtATime(road: () => Promise<void>): Promise<void> {
-    if (this.inquiring) return;
-    this.inquiring = true;
-    try {
-      await road();
-    } finally {
-      this.inquiring = false;
-    }
   }
 }

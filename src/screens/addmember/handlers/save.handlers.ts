@@ -8,6 +8,7 @@ import { AddMemberFrame } from './frame.handlers';
 import { AddMemberMasters } from './masters';
 import { firstFailingCheck, isEmptyValue } from './save-checks';
 import { memberSaveRequest } from './save-request';
+import { OneAtATime } from '../../../services/one-at-a-time';
 
 /** How long a save waits for the mandatory-field settings before it counts them as failed. */
 export const SETTINGS_WAIT_MS = 30000;
@@ -27,17 +28,11 @@ export class AddMemberSave {
   private readonly navigator = inject(Navigator);
   private readonly pushMessages = inject(PushMessages);
   /** A save is under way: further presses do nothing until it is done. */
-  private saving = false;
+  private readonly saving = new OneAtATime();
 
   /** The floating list's save button. */
-  async AddMember(): Promise<void> {
-    if (this.saving) return;
-    this.saving = true;
-    try {
-      await this.save();
-    } finally {
-      this.saving = false;
-    }
+  AddMember(): Promise<void> {
+    return this.saving.run(() => this.save());
   }
 
   private async save(): Promise<void> {
