@@ -18,6 +18,7 @@ import { Navigator } from '../../services/navigator';
 import { positionFix } from '../../services/position-fix';
 import { cutName } from '../shared/collection-parts/name-cut';
 import { StaffListScreen, fieldText } from '../shared/collection-parts/staff-list-screen';
+import { OneAtATime } from '../../services/one-at-a-time';
 
 /** One center of the user's list. */
 export interface StaffCenterRecord {
@@ -76,7 +77,7 @@ export class ListAllCenterPage extends StaffListScreen<StaffCenterRecord> {
   readonly savesPositions = this.userLevel === 'level3';
 
   /** A save (with its question) runs alone: another tap meanwhile does nothing. */
-  private saving = false;
+  private readonly saving = new OneAtATime();
 
   constructor() {
     super('GetStaffCenterList');
@@ -100,9 +101,7 @@ export class ListAllCenterPage extends StaffListScreen<StaffCenterRecord> {
     CenterLatitude: StaffCenterRecord['CenterLatitude'],
     CenterLongitude: StaffCenterRecord['CenterLongitude'],
   ): Promise<void> {
-    if (this.saving) return;
-    this.saving = true;
-    try {
+    await this.saving.run(async () => {
       if (isStored(CenterLatitude) && isStored(CenterLongitude)) {
         const again = await this.alerts.confirm({
           title: UPDATE_TITLE,
@@ -119,9 +118,7 @@ export class ListAllCenterPage extends StaffListScreen<StaffCenterRecord> {
         CenterLatitude,
         CenterLongitude,
       );
-    } finally {
-      this.saving = false;
-    }
+    });
   }
 
   /** Takes a fresh fix and sends it as the center's position. */

@@ -28,6 +28,7 @@ import {
   centerCells,
 } from './report-figures';
 import { DateSheet } from '../shared/date-sheet';
+import { OneAtATime } from '../../services/one-at-a-time';
 
 /** One officer of the branch. */
 export interface BranchOfficer {
@@ -113,7 +114,7 @@ export class OfficerCollectionListPage {
   private reportLoad = 0;
   /** A day picked in the open date control; closing it without one is the cancel. */
   private dayPicked = false;
-  private opening = false;
+  private readonly opening = new OneAtATime();
 
   constructor() {
     if (this.NetworkStatus() === 'Online') void this.offierList();
@@ -142,18 +143,14 @@ export class OfficerCollectionListPage {
 
   /** The officer field: the picker opens over the screen with the officers loaded. */
   async selectOfficer(): Promise<void> {
-    if (this.opening) return;
-    this.opening = true;
-    this.collectionDateValue.set(NO_DATE);
-    this.officerAnswer.expect();
-    try {
+    await this.opening.run(async () => {
+      this.collectionDateValue.set(NO_DATE);
+      this.officerAnswer.expect();
       await this.navigator.openModal('officerList', {
         ListBranchOfficer: this.listBranchOfficer(),
         CollectionDate: this.collectionDateValue(),
       });
-    } finally {
-      this.opening = false;
-    }
+    });
   }
 
   /** A picked officer replaces the report's officer; the report shown belonged to the last one. */

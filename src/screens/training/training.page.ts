@@ -24,6 +24,7 @@ import {
   slotNameLine,
   trainingCenterGroupName,
 } from './training-slots';
+import { OneAtATime } from '../../services/one-at-a-time';
 
 /** Today's training slots of the signed-in user; a tap opens the day's attendance. */
 @Component({
@@ -65,7 +66,7 @@ export class TrainingPage {
   readonly showsCompleted = showsCompleted;
 
   /** Set while the attendance screen is being opened, so a double tap opens it once. */
-  private opening = false;
+  private readonly opening = new OneAtATime();
 
   constructor() {
     void this.getAllTrainingList();
@@ -113,8 +114,6 @@ export class TrainingPage {
       await this.alerts.validationAlert('Training completed already');
       return;
     }
-    if (this.opening) return;
-    this.opening = true;
     const params = {
       TrainingProposalID: GroupTrainingProposalID,
       TrainingDateProposalID: GroupTrainingDateProposalID,
@@ -126,11 +125,7 @@ export class TrainingPage {
         GroupName,
       ),
     };
-    try {
-      await this.navigator.push('TrainingMembers', params);
-    } finally {
-      this.opening = false;
-    }
+    await this.opening.run(() => this.navigator.push('TrainingMembers', params));
   }
 
   /** A tap on a slot's body. */
