@@ -8,6 +8,7 @@ import {
   formEncode,
   isEmptyList,
   isWriteDone,
+  entriesOf,
   recordsOf,
 } from './api';
 
@@ -53,6 +54,17 @@ describe('answer envelopes', () => {
       second,
     ]);
     expect(recordsOf({ record_count: '1', records: [entry] })).toEqual([]);
+    expect(entriesOf([entry, first, entry, second])).toEqual([first, second]);
+  });
+
+  it.each([
+    ['left out', undefined],
+    ['null', null],
+    ['a text', 'Selvi'],
+    ['a number', 2],
+    ['a record', { MemberName: 'Selvi' }],
+  ])('a nested list that is %s reads as no entries', (_c, list) => {
+    expect(entriesOf(list)).toEqual([]);
   });
 
   it.each([

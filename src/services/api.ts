@@ -63,7 +63,17 @@ export function isEmptyList(answer: RecordsResponse<unknown> | null | undefined)
  */
 export function recordsOf<T>(answer: RecordsResponse<T> | null | undefined): T[] {
   if (!answer || isEmptyList(answer)) return [];
-  return (answer.records as unknown[]).filter(
+  return entriesOf<T>(answer.records);
+}
+
+/**
+ * The entries of a list inside a record (a training day's members, a stored member's family):
+ * the one rule `recordsOf` applies. Entries that are not records are dropped; a value that is
+ * not a list at all (left out, null, a text) reads as no entries.
+ */
+export function entriesOf<T>(list: unknown): T[] {
+  if (!Array.isArray(list)) return [];
+  return list.filter(
     (entry) => typeof entry === 'object' && entry !== null && !Array.isArray(entry),
   ) as T[];
 }
