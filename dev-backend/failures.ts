@@ -4,6 +4,8 @@
  * - "unreadable": HTTP 200 with a text that is not JSON
  * - "empty": a list answer with record_count "0"
  * - "refuse": a write answer with status "Failed"
+ * It also holds the delay switch: the next answers of an endpoint come late, as the real back
+ * end's do over mobile data, so that a later request can be answered first.
  */
 export type FailureMode = 'error' | 'unreadable' | 'empty' | 'refuse';
 
@@ -14,6 +16,7 @@ interface Armed {
 
 export class Failures {
   private armed = new Map<string, Armed>();
+  private delays = new Map<string, { ms: number; remaining: number }>();
 
   arm(endpoint: string, mode: FailureMode, times = 1): void {
     this.armed.set(endpoint, { mode, remaining: times });
@@ -28,7 +31,21 @@ export class Failures {
     return armed.mode;
   }
 
+  delay(endpoint: string, ms: number, times = 1): void {
+    this.delays.set(endpoint, { ms, remaining: times });
+  }
+
+  /** How long this request's answer waits, consuming one use; 0 to answer at once. */
+  takeDelay(endpoint: string): number {
+    const delay = this.delays.get(endpoint);
+    if (!delay) return 0;
+    delay.remaining -= 1;
+    if (delay.remaining <= 0) this.delays.delete(endpoint);
+    return delay.ms;
+  }
+
   clear(): void {
     this.armed.clear();
+    this.delays.clear();
   }
 }

@@ -56,6 +56,16 @@ test('the failure switch fails the next answers, then the endpoint answers again
   assert.equal((await fetch(dev.url + '/api/GetVersion')).status, 500);
 });
 
+test('the delay switch answers the next requests late, so a later one is answered first', async () => {
+  await post('/__dev/delay', { endpoint: 'GetVersion', ms: 300, times: 1 });
+  const order: string[] = [];
+  const late = fetch(dev.url + '/api/GetVersion').then(() => order.push('first sent'));
+  await new Promise((done) => setTimeout(done, 50));
+  await fetch(dev.url + '/api/GetVersion').then(() => order.push('second sent'));
+  await late;
+  assert.deepEqual(order, ['second sent', 'first sent']);
+});
+
 test('the relay form arrives as fields', async () => {
   await post(
     '/api/push/messageSendByGroupOfficer.php',

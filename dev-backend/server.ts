@@ -146,6 +146,11 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
           failures.arm(body.endpoint, body.mode, body.times ?? 1);
           return sendJson(res, 200, { armed: body.endpoint });
         }
+        if (path === '/__dev/delay' && method === 'POST') {
+          const body = JSON.parse(raw || '{}') as { endpoint: string; ms: number; times?: number };
+          failures.delay(body.endpoint, body.ms, body.times ?? 1);
+          return sendJson(res, 200, { delayed: body.endpoint });
+        }
         if (path.startsWith('/__dev/state/') && method === 'GET') {
           return sendJson(res, 200, states.get(path.slice('/__dev/state/'.length)) ?? null);
         }
@@ -173,6 +178,8 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
           body,
           contentType,
         });
+        const late = failures.takeDelay(name);
+        if (late > 0) await new Promise((done) => setTimeout(done, late));
         const failure = failures.take(name);
         if (failure === 'error') return sendJson(res, 500, { error: 'failure switch' });
         if (failure === 'unreadable') {

@@ -34,6 +34,8 @@ export interface E2E {
   /** What the back end received at `endpoint`, in order. */
   requests(endpoint?: string): RecordedRequest[];
   fail(endpoint: string, mode: FailureMode, times?: number): Promise<void>;
+  /** The next `times` answers of `endpoint` come `ms` late; requests after them do not wait. */
+  delay(endpoint: string, ms: number, times?: number): Promise<void>;
   state<S>(area: string): Promise<S>;
   close(): Promise<void>;
 }
@@ -101,6 +103,7 @@ export async function startE2E(options: E2EOptions = {}): Promise<E2E> {
       ),
     requests: (endpoint) => dev.recorder.all(endpoint),
     fail: (endpoint, mode, times = 1) => post('/__dev/fail', { endpoint, mode, times }),
+    delay: (endpoint, ms, times = 1) => post('/__dev/delay', { endpoint, ms, times }),
     state: async <S>(area: string) =>
       (await (await fetch(`${dev.url}/__dev/state/${area}`)).json()) as S,
     close: async () => {
