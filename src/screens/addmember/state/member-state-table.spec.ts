@@ -325,41 +325,61 @@ describe('the two resets', () => {
     expect([after['isDisabled'], after['isNomiAadharDisabled']]).toEqual([locked, false]);
   });
 
-  it.each(both)(
-    '%s: keeps the land value, the history, the masters, the flags and the member ID',
-    (kind) => {
-      const form = filledForm({ HouseType: 'Own', memberLandValue: '250000' });
-      const after = afterReset(kind, form);
-      for (const property of [
-        'memberLandValue',
-        'DurationOfStay',
-        'AssetsType',
-        'existHighmarkDetails',
-        'doHighmarkCheck',
-        'listBranch',
-        'listEconomicActivity',
-        'listState',
-        'maxRuralIncome',
-        'mandatoryName',
-        'MemberMinAge',
-        'ExistMemberID',
-        'ApplicationAmount',
-        'isAmountDisabled',
-        'LivingInSameAddress',
-        'ifFamilyMembers',
-        'addFamilyMemberDisbaled',
-        'HighMarkUserPassword',
-      ]) {
-        expect(after[property], property).toBe(form[property]);
-      }
-      expect(after['HouseType']).toBe('');
-      expect([after['memberData'], after['isExistMember'], after['isUpdateMember']]).toEqual([
-        'Verification',
-        0,
-        0,
-      ]);
+  it.each([
+    ['reset', '', ''],
+    ['saved', '', ''],
+    ['reset', '15000', '15000'],
+    ['saved', 20000, 20000],
+  ] as const)(
+    '%s with the preset amount %j: the household and the amount start afresh',
+    (kind, preset, amount) => {
+      const ctx = context({ UserApplicationAmount: preset });
+      const form = filledForm({
+        HouseType: 'Own',
+        memberLandValue: '250000',
+        DurationOfStay: '12',
+        AssetsType: 'Cow',
+        // The save writes 0 into an amount left empty.
+        ApplicationAmount: 0,
+        isAmountDisabled: preset !== '',
+      });
+      const after = afterReset(kind, form, ctx);
+      const pick = (f: Record<string, unknown>) =>
+        ['memberLandValue', 'DurationOfStay', 'AssetsType', 'ApplicationAmount'].map((k) => f[k]);
+      expect(pick(after)).toEqual([undefined, '', '', amount]);
+      expect(pick(after)).toEqual(pick(openingValues(ctx) as unknown as Record<string, unknown>));
+      expect(after['isAmountDisabled']).toBe(preset !== '');
     },
   );
+
+  it.each(both)('%s: keeps the history, the masters, the flags and the member ID', (kind) => {
+    const form = filledForm({ HouseType: 'Own' });
+    const after = afterReset(kind, form);
+    for (const property of [
+      'existHighmarkDetails',
+      'doHighmarkCheck',
+      'listBranch',
+      'listEconomicActivity',
+      'listState',
+      'maxRuralIncome',
+      'mandatoryName',
+      'MemberMinAge',
+      'ExistMemberID',
+      'isAmountDisabled',
+      'LivingInSameAddress',
+      'ifFamilyMembers',
+      'addFamilyMemberDisbaled',
+      'HighMarkUserPassword',
+    ]) {
+      expect(after[property], property).toBe(form[property]);
+    }
+    expect(after['HouseType']).toBe('');
+    expect([after['memberData'], after['isExistMember'], after['isUpdateMember']]).toEqual([
+      'Verification',
+      0,
+      0,
+    ]);
+  });
 
   it('gives each reset a new empty facility list', () => {
     const form = filledForm();

@@ -105,6 +105,10 @@ function presetAmount(ctx: OpeningContext): WireValue | undefined {
   if (typeof amount === 'string' && amount !== '') return amount;
   return undefined;
 }
+/** The application amount a member starts with: the session's preset, else "". */
+function openingAmount(ctx: OpeningContext): WireValue {
+  return presetAmount(ctx) ?? '';
+}
 function bureauField(name: string) {
   return opened<string | undefined>((ctx) =>
     isBureauOn(ctx) ? (ctx.company[name] as string | undefined) : undefined,
@@ -277,7 +281,12 @@ export const MEMBER_STATE_TABLE = {
   applicationAmountNeeded: opened<0 | 1>((ctx) =>
     tenantFollows('hidesApplicationAmount', ctx.DatabaseName) ? 0 : 1,
   ),
-  ApplicationAmount: opened<WireValue>((ctx) => presetAmount(ctx) ?? ''),
+  // Each member starts from the session's preset, whatever the previous member was given.
+  ApplicationAmount: row<WireValue>(
+    openingAmount,
+    (_b, ctx) => openingAmount(ctx),
+    (_b, ctx) => openingAmount(ctx),
+  ),
   isAmountDisabled: opened<boolean>((ctx) => presetAmount(ctx) !== undefined),
   AnnualIncome: blank<WireValue>(),
   MonthlyIncome: noneThenBlank<WireValue>(),
@@ -317,10 +326,11 @@ export const MEMBER_STATE_TABLE = {
 
   // House Details tab.
   HouseType: blank(),
-  memberLandValue: opened<WireValue | undefined>(undefined),
-  DurationOfStay: opened<WireValue>(''),
+  // The next member's household starts empty: none of these is carried over by a reset.
+  memberLandValue: same<WireValue | undefined>(undefined),
+  DurationOfStay: same<WireValue>(''),
   NoOfRooms: noneThenBlank<WireValue>(),
-  AssetsType: opened(''),
+  AssetsType: same(''),
   facilityArr: row<FacilityEntry[]>(
     emptyList(),
     () => [],
