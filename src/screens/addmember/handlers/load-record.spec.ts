@@ -141,11 +141,10 @@ describe('the load table', () => {
     );
   });
 
-  it('a record without the optional keys keeps the address date, identification and position', () => {
+  it('a record without the optional keys keeps the address date and identification', () => {
     const out = loaded({ HouseLatitude: '', HouseLongitude: '' });
     expect(['CurrentAddressSince', 'Identification'].filter((p) => p in out)).toEqual([]);
-    expect([out['isHousePositionLoaded'], out['EducationalQualification']]).toEqual([false, '']);
-    expect(loaded({ HouseLongitude: '80.25' })['isHousePositionLoaded']).toBe(true);
+    expect(out['EducationalQualification']).toBe('');
   });
 
   it.each([

@@ -323,9 +323,6 @@ export function memberLoadTable(apiBase: string): readonly LoadRow[] {
     copy('MemberNumberOfRooms', 'NoOfRooms'),
     copy('HouseLatitude', 'MyHouseLatitude'),
     copy('HouseLongitude', 'MyHouseLongitude'),
-    into('HouseLatitude', (v, r) => [
-      ['isHousePositionLoaded', isGiven(v) || isGiven(r['HouseLongitude'])],
-    ]),
     { step: 'facilities' },
     copy('RuralUrban', 'ruralUrban'),
     flag('IsHavingAgriculturalLand', 'isHavingAgriculturalLand'),

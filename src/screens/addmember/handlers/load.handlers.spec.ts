@@ -153,12 +153,7 @@ describe('loading a stored member', () => {
       true,
       true,
     ]);
-    expect([s.HouseType(), s.MyHouseLatitude(), s.isHousePositionLoaded(), s.Cycle()]).toEqual([
-      'Own',
-      '9.96',
-      true,
-      '2',
-    ]);
+    expect([s.HouseType(), s.MyHouseLatitude(), s.Cycle()]).toEqual(['Own', '9.96', '2']);
     expect([s.AccountNumber(), s.AccountNumberRecheck(), s.OtherRelationship()]).toEqual([
       '5566',
       '5566',

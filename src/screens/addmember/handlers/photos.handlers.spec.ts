@@ -347,44 +347,103 @@ describe('PhotosHandlers: the house position', () => {
     expect(t.geo.requests).toEqual([]);
     expect(t.h.indicators.shown).toEqual([]);
   });
+});
 
-  it.each(KIND_ROWS.filter(([kind]) => kind !== 'HouseImage').map(([kind]) => kind))(
-    'a stored member’s loaded position stays through a tap on %s',
-    async (kind) => {
-      const t = await setup();
-      t.state.isHousePositionLoaded.set(true);
-      t.state.MyHouseLatitude.set(11.0168);
-      t.state.MyHouseLongitude.set(76.9558);
-      await pick(t, kind, 'OK', '1');
-      expect([t.state.MyHouseLatitude(), t.state.MyHouseLongitude()]).toEqual([11.0168, 76.9558]);
+describe('PhotosHandlers: a stored member’s house position', () => {
+  /** A stored member as the load left it: with the stored position, or without one. */
+  async function storedMember(position: [unknown, unknown], online: boolean): Promise<Setup> {
+    const t = await setup({ online });
+    t.state.isUpdateMember.set(1);
+    t.state.MyHouseLatitude.set(position[0] as number);
+    t.state.MyHouseLongitude.set(position[1] as number);
+    return t;
+  }
+  const POSITIONS: [string, [unknown, unknown]][] = [
+    ['9.96 / 76.24', ['9.96', '76.24']],
+    ['no position', ['', '']],
+  ];
+  /** A tap and what follows: the kind, the prompt's button and choice, a capture that fails. */
+  const UNCHANGED: [string, string, 'OK' | 'Cancel', string | undefined, boolean][] = [
+    ['the house prompt cancelled', 'HouseImage', 'Cancel', undefined, false],
+    ['the house camera failing', 'HouseImage', 'OK', '1', true],
+    ['the house library failing', 'HouseImage', 'OK', '2', true],
+    ...KIND_ROWS.filter(([kind]) => kind !== 'HouseImage').flatMap(
+      ([kind]): [string, string, 'OK', string, boolean][] => [
+        [`${kind} from the camera`, kind, 'OK', '1', false],
+        [`${kind} from the library`, kind, 'OK', '2', false],
+      ],
+    ),
+  ];
+  describe.each(POSITIONS)('with %s', (_name, position) => {
+    it.each(
+      UNCHANGED.flatMap(([name, ...rest]) => [
+        [`${name}, online`, ...rest, true] as const,
+        [`${name}, offline`, ...rest, false] as const,
+      ]),
+    )('stays through %s', async (_case, kind, button, choice, fails, online) => {
+      const t = await storedMember(position, online);
+      if (fails) t.h.platform.camera.picture = null;
+      const done = t.photos.selectImage(kind);
+      expect([t.state.MyHouseLatitude(), t.state.MyHouseLongitude()]).toEqual(position);
+      t.prompt.answer(button, choice);
+      await done;
+      await settle();
+      expect([t.state.MyHouseLatitude(), t.state.MyHouseLongitude()]).toEqual(position);
       expect(t.geo.requests).toEqual([]);
+      expect([t.h.indicators.shown, t.h.dialogs.shown]).toEqual([[], []]);
+      const body = memberSaveRequest(t.state.values());
+      expect([body['HouseLatitude'], body['HouseLongitude']]).toEqual(position);
+    });
+  });
+
+  it.each([
+    ['camera', '1', [3000]],
+    ['library', '2', []],
+  ])(
+    'is read once a new house picture has come back from the %s',
+    async (_source, choice, indicators) => {
+      const t = await storedMember(['9.96', '76.24'], true);
+      const done = t.photos.selectImage('HouseImage');
+      expect(t.geo.requests).toEqual([]);
+      t.prompt.answer('OK', choice);
+      await done;
+      await settle();
+      expect(t.state.houseImage()).toBe('data:image/png;base64,iVBORw0KGgo=');
+      expect([t.state.MyHouseLatitude(), t.state.MyHouseLongitude()]).toEqual(['', '']);
+      expect(t.geo.requests.map((r) => r.options)).toEqual([undefined]);
+      expect(t.h.indicators.shown.map((i) => i.durationMs)).toEqual(indicators);
+      t.geo.requests[0].answer({ latitude: 13.08, longitude: 80.27 });
+      await settle();
+      expect([t.state.MyHouseLatitude(), t.state.MyHouseLongitude()]).toEqual([13.08, 80.27]);
     },
   );
 
-  it('a stored member’s loaded position is replaced through the house picture', async () => {
-    const t = await setup();
-    t.state.isHousePositionLoaded.set(true);
-    t.state.MyHouseLatitude.set(11.0168);
-    t.state.MyHouseLongitude.set(76.9558);
-    const done = t.photos.selectImage('HouseImage');
-    expect([t.state.MyHouseLatitude(), t.state.MyHouseLongitude()]).toEqual(['', '']);
-    t.prompt.answer('OK', '1');
-    await done;
-    await settle();
-    t.geo.requests[1].answer({ latitude: 11.5, longitude: 77.25 });
-    await settle();
-    expect([t.state.MyHouseLatitude(), t.state.MyHouseLongitude()]).toEqual([11.5, 77.25]);
-  });
+  it.each([
+    ['camera', '1', ['Connection Lost']],
+    ['library', '2', []],
+  ])(
+    'offline, a new house picture from the %s leaves it empty',
+    async (_source, choice, titles) => {
+      const t = await storedMember(['9.96', '76.24'], false);
+      await pick(t, 'HouseImage', 'OK', choice);
+      expect(t.state.houseImage()).toBe('data:image/png;base64,iVBORw0KGgo=');
+      expect([t.state.MyHouseLatitude(), t.state.MyHouseLongitude()]).toEqual(['', '']);
+      expect(t.geo.requests).toEqual([]);
+      expect(t.h.dialogs.shown.map((d) => d.title)).toEqual(titles);
+    },
+  );
 
-  it('a new member’s position is not marked as loaded, at opening or after either reset', async () => {
-    const t = await setup();
-    expect(t.state.isHousePositionLoaded()).toBe(false);
-    for (const kind of ['reset', 'saved'] as const) {
-      t.state.isHousePositionLoaded.set(true);
+  it.each([['reset'], ['saved']] as const)(
+    'after the %s the next, new member’s taps read it again',
+    async (kind) => {
+      const t = await storedMember(['9.96', '76.24'], true);
       t.state.applyReset(kind);
-      expect(t.state.isHousePositionLoaded()).toBe(false);
-    }
-  });
+      await pick(t, 'Signature', 'Cancel');
+      t.geo.requests[0].answer({ latitude: 10.25, longitude: 77.5 });
+      await settle();
+      expect([t.state.MyHouseLatitude(), t.state.MyHouseLongitude()]).toEqual([10.25, 77.5]);
+    },
+  );
 });
 
 describe('PhotosHandlers: the signature pad', () => {

@@ -29,15 +29,16 @@ export class PhotosHandlers {
   private asking = false;
 
   /**
-   * Takes or picks the picture of one kind ("Member" is the frame's photo): the house position
-   * is read again, then the source prompt asks at once, without waiting for the position.
+   * Takes or picks the picture of one kind ("Member" is the frame's photo): for a new member
+   * the house position is read again, then the source prompt asks at once, without waiting for
+   * the position. A stored member's position (or its absence) stays until a new house picture
+   * has come back.
    */
   async selectImage(kind: string): Promise<void> {
     if (this.asking) return;
     this.asking = true;
     try {
-      // A stored member's house position stays unless the house itself is photographed again.
-      if (kind === HOUSE_KIND || !this.state.isHousePositionLoaded()) this.readHousePosition();
+      if (!this.isStoredMember()) this.readHousePosition();
       const answer = await this.prompt.ask();
       if (answer.button !== 'OK') return;
       if (answer.choice === '1') await this.callCamera(kind);
@@ -61,9 +62,10 @@ export class PhotosHandlers {
     }
   }
 
-  /** A picture of `kind` from the photo library. */
+  /** A picture of `kind` from the photo library; a stored member's house reads the position. */
   async callGallery(kind: string): Promise<void> {
-    await this.takePicture(kind, 'library');
+    const stored = await this.takePicture(kind, 'library');
+    if (stored && kind === HOUSE_KIND && this.isStoredMember()) this.readHousePosition();
   }
 
   /** Shows the pad panel; the panel attaches a new, empty pad each time it opens. */
@@ -123,6 +125,11 @@ export class PhotosHandlers {
     s[row.data].set(picture);
     s[row.thumbnail].set(picture);
     return true;
+  }
+
+  /** The member is stored: its save updates the loaded record. */
+  private isStoredMember(): boolean {
+    return this.state.isUpdateMember() === 1;
   }
 
   private readHousePosition(): void {

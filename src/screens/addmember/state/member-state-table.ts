@@ -378,9 +378,6 @@ export const MEMBER_STATE_TABLE = {
   // The house position goes out with the member: a reset must not hand it to the next one.
   MyHouseLatitude: same<number | ''>(''),
   MyHouseLongitude: same<number | ''>(''),
-  // Set by the load when it restores a stored member's house position: only a house picture
-  // may then replace it.
-  isHousePositionLoaded: same(false),
   showSignaturePadDetails: opened(false),
   signaturePadOptions: opened<SignaturePadOptions>(() => ({
     minWidth: 2,
