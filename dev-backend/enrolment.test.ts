@@ -246,3 +246,13 @@ test('an update is stored under the load keys, lists parsed and pictures as path
   );
   assert.equal(m['GroupMemberStatus'], '1');
 });
+
+test('stored members with and without a house position', async () => {
+  const position = async (id: string) => {
+    const record = (await get(`GetMemberDetails/${id}/DemoMicrofin`)).records?.[0] ?? {};
+    return [record['MemberName'], record['HouseLatitude'], record['HouseLongitude']];
+  };
+  assert.deepEqual(await position('5021'), ['Vasuki Arumugam', '13.0067', '80.2571']);
+  assert.deepEqual(await position('5023'), ['Saroja Ganesan', '', '']);
+  assert.equal((await get('GetMemberDetails/5022/DemoMicrofin')).record_count, '0');
+});

@@ -2,16 +2,25 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import {
   addMembersBody,
+  fieldOf,
   fillAndVerify,
   fillPersonal,
   memberScreen,
   openAddMember,
+  openStoredMember,
   openTab,
   pressSave,
   settingsLoaded,
 } from './enrolment-steps.ts';
-import { PIXEL_PNG, answerAlert, scenario } from './steps.ts';
-import { DEMO_PHONES, eventually, signIn } from './support.ts';
+import { PIXEL_PNG, answerAlert, postedOnce, scenario, signInTo } from './steps.ts';
+import {
+  DEMO_PHONES,
+  type E2E,
+  eventually,
+  noBusyIndicator,
+  openMenuEntry,
+  signIn,
+} from './support.ts';
 
 const PICTURE = 'data:image/png;base64,' + PIXEL_PNG.toString('base64');
 const NO_PROOF = 'assets/images/Member/proofNoImage.png';
@@ -77,6 +86,28 @@ async function takePicture(page: Page, control: Locator, choice: 'Camera' | 'Gal
   const chooser = page.waitForEvent('filechooser');
   await answerPrompt(page, control, 'OK', choice);
   await (await chooser).setFiles({ name: 'picture.png', mimeType: 'image/png', buffer: PIXEL_PNG });
+}
+
+/**
+ * A capture that brings no picture back: the file chooser given an empty file (the camera
+ * fails) or closed without one (cancelled).
+ */
+async function noPicture(
+  page: Page,
+  control: Locator,
+  choice: 'Camera' | 'Gallery',
+  how: 'fails' | 'cancelled',
+) {
+  const chooser = page.waitForEvent('filechooser');
+  await answerPrompt(page, control, 'OK', choice);
+  const input = (await chooser).element();
+  if (how === 'fails') {
+    await (
+      await chooser
+    ).setFiles({ name: 'empty.png', mimeType: 'image/png', buffer: Buffer.alloc(0) });
+  } else {
+    await input.evaluate((el) => el.dispatchEvent(new Event('cancel')));
+  }
 }
 
 async function openPhotosTab(page: Page): Promise<void> {
@@ -278,4 +309,90 @@ scenario(
     );
   },
   { position: HOUSE_POSITION },
+);
+
+/** The officer's position in the stored-member scenarios: never the stored one. */
+const OFFICER_POSITION = { latitude: 13.08, longitude: 80.27 };
+
+/** Opens a stored member from the Member Collection screen and waits for the loaded name. */
+async function openStored(page: Page, search: string, name: string): Promise<void> {
+  await openStoredMember(page, search, name);
+  await eventually(
+    async () => (await fieldOf(page, 'MemberName').locator('input').inputValue()) === name,
+    'the stored name',
+  );
+  await noBusyIndicator(page);
+  await openPhotosTab(page);
+}
+
+/** Saves the stored member; the one update's house position keys, as sent. */
+async function updatedPosition(e2e: E2E, id: string): Promise<[string, unknown][]> {
+  await pressSave(e2e.page);
+  assert.deepEqual(await answerAlert(e2e.page), {
+    title: 'Member',
+    text: 'Member Updated Sucessfully',
+  });
+  const { posting, body } = postedOnce(e2e, 'UpdateMember/');
+  assert.deepEqual(posting.segments, [id]);
+  const keys = ['HouseLatitude', 'HouseLongitude'];
+  assert.deepEqual(
+    posting.keys.filter((k) => keys.includes(k)),
+    keys,
+  );
+  return keys.map((k) => [k, body[k]]);
+}
+
+scenario(
+  'a stored member keeps the stored house position through a cancelled and a failed capture',
+  async (e2e, page) => {
+    e2e.expectConsoleError('pwa-camera-modal');
+    await signInTo(e2e, 'Member Collection');
+    await openStored(page, 'Vasuki', 'Vasuki Arumugam');
+    const house = thumb(page, 'HouseImage');
+    await answerPrompt(page, house, 'Cancel');
+    await noPicture(page, house, 'Camera', 'fails');
+    await noPicture(page, house, 'Gallery', 'cancelled');
+    // Another picture neither.
+    await takePicture(page, thumb(page, 'NomineePhoto'), 'Gallery');
+    await shows(thumb(page, 'NomineePhoto'), PICTURE, 'the nominee photo');
+    assert.ok((await src(house)) === NO_PROOF, 'no house picture');
+    assert.deepEqual(await updatedPosition(e2e, '5021'), [
+      ['HouseLatitude', '13.0067'],
+      ['HouseLongitude', '80.2571'],
+    ]);
+
+    // A new house picture from the camera does replace it, with the officer's position.
+    await openMenuEntry(e2e, 'Member Collection');
+    await openStored(page, 'Vasuki', 'Vasuki Arumugam');
+    const before = e2e.requests('UpdateMember/').length;
+    await takePicture(page, house, 'Camera');
+    await shows(house, PICTURE, 'the house');
+    await noBusyIndicator(page);
+    await pressSave(page);
+    assert.equal((await answerAlert(page)).text, 'Member Updated Sucessfully');
+    const second = e2e.requests('UpdateMember/')[before].body as Record<string, unknown>;
+    assert.deepEqual(
+      [second['HouseLatitude'], second['HouseLongitude']],
+      [OFFICER_POSITION.latitude, OFFICER_POSITION.longitude],
+    );
+  },
+  { position: OFFICER_POSITION },
+);
+
+scenario(
+  'a stored member without a house position stays without one after a gallery signature',
+  async (e2e, page) => {
+    await signInTo(e2e, 'Member Collection');
+    await openStored(page, 'Saroja', 'Saroja Ganesan');
+    await takePicture(page, thumb(page, 'Signature'), 'Gallery');
+    await shows(thumb(page, 'Signature'), PICTURE, 'the signature');
+    await answerPrompt(page, thumb(page, 'HouseImage'), 'Cancel');
+    assert.deepEqual(await updatedPosition(e2e, '5023'), [
+      ['HouseLatitude', ''],
+      ['HouseLongitude', ''],
+    ]);
+    const { body } = postedOnce(e2e, 'UpdateMember/');
+    assert.ok(body['MemberSignaturePhoto'] === PICTURE, 'the picked signature sent');
+  },
+  { position: OFFICER_POSITION },
 );

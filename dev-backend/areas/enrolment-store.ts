@@ -131,8 +131,16 @@ export function storedFromSave(
   return stored;
 }
 
-/** Members with full stored records besides the first three: the member-wise road's member. */
-const SEEDED_IDS = ['5021'];
+/**
+ * Members with full stored records besides the first three: the member-wise road's member
+ * (with a house position) and one stored without a house position.
+ */
+const SEEDED_IDS = ['5021', '5023'];
+
+/** What sets a seeded member's record apart from the others. */
+const SEEDED_VARIANTS: Readonly<Record<string, Partial<StoredMember>>> = {
+  '5023': { HouseLatitude: '', HouseLongitude: '' },
+};
 
 /** Full stored records of the first portfolio members (active ones with an open loan first). */
 export function seedStoredMembers(portfolio: Portfolio): Record<string, StoredMember> {
@@ -292,6 +300,7 @@ export function seedStoredMembers(portfolio: Portfolio): Record<string, StoredMe
       NomineeIDProofImage: '',
       PassbookChequeImage: '',
       MemberHouseImageUrl: '',
+      ...SEEDED_VARIANTS[m.MemberID],
     };
   });
   return out;
