@@ -8,6 +8,8 @@ export const OOPS_TITLE = 'Oops!!';
 /** The title of a question before an action that cannot be taken back. */
 export const ARE_YOU_SURE_TITLE = 'Are you sure?';
 
+/** Two proofs of one form of the same type. */
+export const SAME_PROOF_TEXT = "you can't choose same proof's. Please choose different one.";
 export const NO_PHONE_NUMBER_TEXT = 'PhoneNumber not found';
 export const NO_MEMBER_SELECTED_TEXT = 'No Member Selected';
 export const COLLECTION_DONE_TEXT = 'Collection done';

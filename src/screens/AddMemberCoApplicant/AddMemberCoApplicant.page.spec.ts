@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppEvents } from '../../services/app-events';
 import { type Harness, createScreen, settle, setupHarness } from '../../testing/harness';
 import { AddMemberCoApplicantPage } from './AddMemberCoApplicant.page';
-import { SAME_PROOF_TEXT } from './co-applicant-form';
+import { SAME_PROOF_TEXT } from '../../services/alert-texts';
 
 interface Opened {
   h: Harness;

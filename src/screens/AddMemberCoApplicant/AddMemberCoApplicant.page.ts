@@ -17,10 +17,12 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Clock } from '../../platform/clock';
+import { SAME_PROOF_TEXT } from '../../services/alert-texts';
 import { Alerts, DialogHost } from '../../services/alerts';
 import { AppEvents } from '../../services/app-events';
 import { calendarDayOf } from '../../services/completed-age';
 import { Navigator } from '../../services/navigator';
+import { DATE_PLACEHOLDER } from '../../services/shown-date';
 import { BackHeader } from '../shared/back-header';
 import { DateSheet } from '../shared/date-sheet';
 import type { CoApplicant } from '../shared/form-parts/co-applicant';
@@ -29,8 +31,6 @@ import {
   type ChoiceKind,
   type CoApplicantField,
   type CoApplicantForm,
-  DOB_PLACEHOLDER,
-  SAME_PROOF_TEXT,
   firstFailingCheck,
   newCoApplicant,
   pickedDOB,
@@ -107,7 +107,7 @@ export class AddMemberCoApplicantPage {
   readonly CoapplicantMaxAge = this.params.CoapplicantMaxAge;
 
   readonly ApplicantName = signal<string | undefined>(undefined);
-  readonly ApplicantDOB = signal<string>(DOB_PLACEHOLDER);
+  readonly ApplicantDOB = signal<string>(DATE_PLACEHOLDER);
   readonly dobDate = signal(controlDate(this.clock.now()));
   readonly max = controlDate(this.clock.now());
   readonly ApplicantRelationship = signal<string | undefined>(undefined);
@@ -174,7 +174,7 @@ export class AddMemberCoApplicantPage {
 
   /** The picker closed without a date: no birth date, also when one was taken before. */
   getDOBCancel(): void {
-    this.ApplicantDOB.set(DOB_PLACEHOLDER);
+    this.ApplicantDOB.set(DATE_PLACEHOLDER);
   }
 
   /** The picker's modal closed: anything but its "Done" is a cancel. */

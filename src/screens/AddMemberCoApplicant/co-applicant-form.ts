@@ -5,11 +5,9 @@ import {
   outsideAgeLimits,
 } from '../../services/completed-age';
 import { flagOn } from '../../services/flag';
+import { DATE_PLACEHOLDER } from '../../services/shown-date';
 import { wholeNumber } from '../../services/whole-number';
 import type { CoApplicant } from '../shared/form-parts/co-applicant';
-
-export const DOB_PLACEHOLDER = 'DD-MM-YYYY';
-export const SAME_PROOF_TEXT = "you can't choose same proof's. Please choose different one.";
 
 /** The relationships of the select list, in their order: the value kept and its label. */
 export const RELATIONSHIPS = [
@@ -135,7 +133,7 @@ export interface CoApplicantCheck {
 export const CO_APPLICANT_CHECKS: readonly CoApplicantCheck[] = [
   { fails: (f) => isEmpty(f.ApplicantName), message: 'Enter the Name', focus: 'ApplicantName' },
   {
-    fails: (f) => isEmpty(f.ApplicantDOB) || f.ApplicantDOB === DOB_PLACEHOLDER,
+    fails: (f) => isEmpty(f.ApplicantDOB) || f.ApplicantDOB === DATE_PLACEHOLDER,
     message: 'Select DOB',
     focus: null,
   },
@@ -207,7 +205,7 @@ export function pickedDOB(
     )
   ) {
     return {
-      ApplicantDOB: DOB_PLACEHOLDER,
+      ApplicantDOB: DATE_PLACEHOLDER,
       refused: ageRefusalText(limits.CoapplicantMinAge, limits.CoapplicantMaxAge),
     };
   }

@@ -6,10 +6,9 @@ import {
   outsideAgeLimits,
 } from '../../services/completed-age';
 import { flagOn } from '../../services/flag';
+import { DATE_PLACEHOLDER } from '../../services/shown-date';
 import { wholeNumber } from '../../services/whole-number';
 import type { FamilyMember } from '../shared/form-parts/family-member';
-
-export const DATE_PLACEHOLDER = 'DD-MM-YYYY';
 
 export const RELATIONSHIPS = [
   ['Father', 'member.lblAddFamilyMemberFather'],

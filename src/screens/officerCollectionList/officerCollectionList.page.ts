@@ -18,6 +18,7 @@ import { watchNetworkStatus } from '../../services/connectivity';
 import { companySettingsOf, firstAccessBranchID } from '../../services/login-details';
 import { Navigator } from '../../services/navigator';
 import { SessionStore } from '../../services/session-store';
+import { DATE_PLACEHOLDER } from '../../services/shown-date';
 import { ownAnswer } from '../shared/collection-parts/own-answer';
 import {
   type CenterCollectionRow,
@@ -38,7 +39,6 @@ export interface BranchOfficer {
   [other: string]: unknown;
 }
 
-const NO_DATE = 'DD-MM-YYYY';
 const NO_OFFICER = 'Select Officer';
 
 type ReportAnswer = RecordsResponse<CenterCollectionRow> & Record<string, unknown>;
@@ -88,7 +88,7 @@ export class OfficerCollectionListPage {
   readonly officerID = signal<string | number | undefined>(0);
   readonly SelectedOfficer = signal(NO_OFFICER);
   readonly collDate = signal(isoDayText(inject(Clock).now()));
-  readonly collectionDateValue = signal(NO_DATE);
+  readonly collectionDateValue = signal(DATE_PLACEHOLDER);
   readonly showOfficerCollectionInfo = signal(false);
   readonly listBranchOfficer = signal<BranchOfficer[] | undefined>(undefined);
   readonly listOfficerCollectionData = signal<CenterCollectionRow[] | undefined>(undefined);
@@ -122,7 +122,7 @@ export class OfficerCollectionListPage {
 
   /** The branch's officers, asked once at opening. */
   async offierList(): Promise<void> {
-    this.collectionDateValue.set(NO_DATE);
+    this.collectionDateValue.set(DATE_PLACEHOLDER);
     try {
       const answer = await this.api.post<RecordsResponse<BranchOfficer>>(
         'GetAllOfficerUserBasedoncompany',
@@ -144,7 +144,7 @@ export class OfficerCollectionListPage {
   /** The officer field: the picker opens over the screen with the officers loaded. */
   async selectOfficer(): Promise<void> {
     await this.opening.run(async () => {
-      this.collectionDateValue.set(NO_DATE);
+      this.collectionDateValue.set(DATE_PLACEHOLDER);
       this.officerAnswer.expect();
       await this.navigator.openModal('officerList', {
         ListBranchOfficer: this.listBranchOfficer(),
@@ -193,7 +193,7 @@ export class OfficerCollectionListPage {
   }
 
   getCollectionDateCancel(): void {
-    this.collectionDateValue.set(NO_DATE);
+    this.collectionDateValue.set(DATE_PLACEHOLDER);
     this.clearReport();
   }
 

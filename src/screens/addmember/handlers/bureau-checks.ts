@@ -1,4 +1,5 @@
-import { DATE_PLACEHOLDER, type MemberProperty } from '../state/member-state-table';
+import { DATE_PLACEHOLDER } from '../../../services/shown-date';
+import type { MemberProperty } from '../state/member-state-table';
 import type { SaveValues } from './save-checks';
 import { type TabAction, atOnce, atOnceAndOk, focus, focusAtOnce, none, onOk } from './tab-actions';
 

@@ -1,8 +1,8 @@
 import { flagOn } from '../../../services/flag';
+import { DATE_PLACEHOLDER } from '../../../services/shown-date';
 import { pictureAddress } from '../../../services/wire-encodings';
 import { FAMILY_MEMBER_KEYS } from '../../shared/form-parts/family-member';
 import type { MemberProperty } from '../state/member-state-table';
-import { DATE_PLACEHOLDER } from '../state/member-state-table';
 import type { CoApplicant, FamilyMember } from '../state/records';
 import { sumOfAmounts } from './income-rule';
 

@@ -1,4 +1,4 @@
-import { DATE_PLACEHOLDER } from '../state/member-state-table';
+import { DATE_PLACEHOLDER } from '../../../services/shown-date';
 import type { FamilyMember } from '../state/records';
 import { sameAadhaar } from './verification-rules';
 

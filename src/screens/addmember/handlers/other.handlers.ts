@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
+import { DATE_PLACEHOLDER } from '../../../services/shown-date';
 import { AddMemberState } from '../state/member-state';
-import { DATE_PLACEHOLDER } from '../state/member-state-table';
 import { FamilyHandlers } from './family.handlers';
 
 /**

@@ -1,9 +1,10 @@
 import { Injectable, type WritableSignal, inject } from '@angular/core';
 import { Clock } from '../../../platform/clock';
 import { Alerts } from '../../../services/alerts';
+import { DATE_PLACEHOLDER } from '../../../services/shown-date';
 import { placePickerOpener } from '../../shared/place-picker/place-picker-opener';
 import { AddMemberState } from '../state/member-state';
-import { DATE_PLACEHOLDER, type MemberValues } from '../state/member-state-table';
+import type { MemberValues } from '../state/member-state-table';
 import { PLACE_PICK_WRITES, pincodeText, sameAsAboveWrites } from './address-rules';
 import {
   FUTURE_BIRTH_DATE_TEXT,

@@ -1,11 +1,8 @@
+import { DATE_PLACEHOLDER } from '../../../services/shown-date';
 import { type TenantRule, tenantFollows } from '../../../services/tenant-rules';
 import type { MandatoryFlag } from '../state/mandatory-settings';
 import { type TabAction, atOnce, atOnceAndOk, focus, none, onOk } from './tab-actions';
-import {
-  DATE_PLACEHOLDER,
-  type MemberProperty,
-  type MemberValues,
-} from '../state/member-state-table';
+import type { MemberProperty, MemberValues } from '../state/member-state-table';
 
 /**
  * The checks the save runs before it sends anything, in their order. The first failing one

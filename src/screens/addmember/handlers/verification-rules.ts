@@ -21,7 +21,6 @@ export interface VerificationFields {
 }
 
 export const SAME_AADHAAR_TEXT = 'Member and Nominee Aadhar should not be same';
-export const SAME_PROOF_TEXT = "you can't choose same proof's. Please choose different one.";
 export const OTHERS_PROOF = 'Others';
 
 /** The proof types both lists offer, in their order: value and label key. */

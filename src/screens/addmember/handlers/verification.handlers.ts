@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { WireValue } from '../../../collection/records';
+import { SAME_PROOF_TEXT } from '../../../services/alert-texts';
 import { Alerts } from '../../../services/alerts';
 import { Api, type StatusResponse } from '../../../services/api';
 import { digitsOnly } from '../../../services/digits-only';
@@ -9,7 +10,6 @@ import { AddMemberState } from '../state/member-state';
 import { AddMemberFrame, FOCUS_DELAY_MS } from './frame.handlers';
 import {
   SAME_AADHAAR_TEXT,
-  SAME_PROOF_TEXT,
   type VerificationFields,
   duplicateCheckBody,
   duplicateText,

@@ -1,6 +1,7 @@
 import type { WireValue } from '../../../collection/records';
 import type { SignaturePadOptions } from '../../../platform/signature-pad';
 import { flagOn } from '../../../services/flag';
+import { DATE_PLACEHOLDER } from '../../../services/shown-date';
 import { tenantFollows } from '../../../services/tenant-rules';
 import type { CityRecord, PlaceID, StateRecord } from '../../../services/places';
 import {
@@ -79,7 +80,6 @@ const emptyList =
   () =>
     [] as T[];
 
-export const DATE_PLACEHOLDER = 'DD-MM-YYYY';
 export const SELECT_STATE = 'Select State';
 export const SELECT_CITY = 'Select City';
 export const NO_PHOTO = 'assets/images/profile/noimage.png';

@@ -1,0 +1,2 @@
+/** What a date shown day first ("-" between) reads while no date is chosen. */
+export const DATE_PLACEHOLDER = 'DD-MM-YYYY';
