@@ -4,6 +4,7 @@ import { pictureAddress } from '../../../services/wire-encodings';
 import { FAMILY_MEMBER_KEYS } from '../../shared/form-parts/family-member';
 import type { MemberProperty } from '../state/member-state-table';
 import type { CoApplicant, FamilyMember } from '../state/records';
+import { shownFamilyType } from './family-types';
 import { sumOfAmounts } from './income-rule';
 
 /** `records[0]` of `GetMemberDetails/`: the stored member under the back end's keys. */
@@ -81,14 +82,9 @@ export function houseType(value: unknown): string {
   return text === 'own' ? 'Own' : text === 'rent' ? 'Rent' : text === 'lease' ? 'Lease' : '';
 }
 
-const FAMILY_TYPES: Readonly<Record<string, string>> = {
-  'Joint Family': 'JointFamily',
-  'Nuclear Family': 'NuclearFamily',
-};
-
 /** The stored household type as the tab's value; another value keeps the property. */
 export function familyTypeWrites(value: unknown): LoadWrite[] {
-  const type = FAMILY_TYPES[String(value ?? '')];
+  const type = shownFamilyType(value);
   return type ? [['MemberFamilyType', type]] : [];
 }
 

@@ -1,5 +1,6 @@
 import { encodedFreeText, quoteSwappedJson } from '../../../services/wire-encodings';
 import type { MemberProperty } from '../state/member-state-table';
+import { storedFamilyType } from './family-types';
 import { type SaveValues, isEmptyDate, isEmptyValue } from './save-checks';
 
 /**
@@ -57,11 +58,6 @@ const bankName =
   (property: MemberProperty): Derived =>
   (v, form) =>
     form === 'bureau' ? String(v[property] ?? '') : encodedFreeText(v[property] as string);
-
-const FAMILY_TYPES: Readonly<Record<string, string>> = {
-  JointFamily: 'Joint Family',
-  NuclearFamily: 'Nuclear Family',
-};
 
 /** The facilities chosen, in the list's order, joined by ",". */
 export function facilityTypes(facilities: unknown): string {
@@ -173,7 +169,7 @@ export const MEMBER_SAVE_KEYS: readonly (readonly [key: string, source: KeySourc
   ['MemberSpouseName', 'SpouseName'],
   ['MemberSpouseDOB', date('SpouseDateOfBirth')],
   ['MemberNoOfRooms', 'NoOfRooms'],
-  ['MemberFamilyType', (v) => FAMILY_TYPES[String(v.MemberFamilyType ?? '')] ?? ''],
+  ['MemberFamilyType', (v) => storedFamilyType(v.MemberFamilyType)],
   ['MemberFamilyDetailsArr', list('familyMembersArr')],
   ['MemberNomineePhoto', 'nomineeImage'],
   ['MemberAadarCardImage', 'memberAadharImage'],
