@@ -7,6 +7,7 @@ import {
   endpointAddress,
   formEncode,
   isEmptyList,
+  isZeroCount,
   isWriteDone,
   entriesOf,
   recordsOf,
@@ -28,6 +29,22 @@ describe('request addressing', () => {
 });
 
 describe('answer envelopes', () => {
+  it.each([
+    [0, true],
+    ['0', true],
+    [' 0 ', true],
+    ['0.0', true],
+    ['', false],
+    ['  ', false],
+    [undefined, false],
+    [null, false],
+    [1, false],
+    ['2', false],
+    ['none', false],
+  ])('record_count %j says nothing was found: %s', (count, zero) => {
+    expect(isZeroCount(count)).toBe(zero);
+  });
+
   it.each([
     [{ record_count: 0, records: [] }, true],
     [{ record_count: '0', records: [{ a: 1 }] }, true],

@@ -46,14 +46,15 @@ export function isWriteDone(endpoint: string, answer: StatusResponse | null | un
   return answer?.status === expected;
 }
 
+/** Whether a `record_count` says nothing was found: 0, or a text that reads as 0 ("0", " 0"). */
+export function isZeroCount(count: unknown): boolean {
+  return count === 0 || (typeof count === 'string' && count.trim() !== '' && Number(count) === 0);
+}
+
 /** Whether a list answer holds nothing (`record_count` 0 or "0", or no records at all). */
 export function isEmptyList(answer: RecordsResponse<unknown> | null | undefined): boolean {
   if (!answer) return true;
-  const count = answer.record_count;
-  if (count === 0 || (typeof count === 'string' && count.trim() !== '' && Number(count) === 0)) {
-    return true;
-  }
-  return !Array.isArray(answer.records);
+  return isZeroCount(answer.record_count) || !Array.isArray(answer.records);
 }
 
 /**

@@ -1,6 +1,6 @@
 import { DOCUMENT, ElementRef, Injectable, inject } from '@angular/core';
 import { Alerts } from '../../../services/alerts';
-import { Api, type RecordsResponse, recordsOf } from '../../../services/api';
+import { Api, type RecordsResponse, isZeroCount, recordsOf } from '../../../services/api';
 import { flagOn } from '../../../services/flag';
 import { ownAnswer } from '../../shared/collection-parts/own-answer';
 import { AddMemberState } from '../state/member-state';
@@ -158,8 +158,4 @@ export class AddMemberFrame {
     else this.state.isUpdateMember.set(1);
     return this.GetHighmarkResponseDetails(this.state.ExistMemberID());
   }
-}
-
-function isZeroCount(count: unknown): boolean {
-  return count === 0 || (typeof count === 'string' && count.trim() !== '' && Number(count) === 0);
 }
