@@ -78,6 +78,14 @@ export class PhotosHandlers {
     this.state.showSignaturePadDetails.set(false);
   }
 
+  drawStart(): void {
+    // Nothing happens when a stroke begins.
+  }
+
+  drawComplete(): void {
+    // Nothing happens when a stroke ends.
+  }
+
   /** Wipes the drawing; the saved signature stays. */
   clearPad(): void {
     this.pad.clear();
