@@ -10,10 +10,20 @@ export interface SignaturePadOptions {
   penColor: string;
 }
 
+/** What the screen is told as each stroke on the pad begins and ends. */
+export interface PadStrokes {
+  began(): void;
+  ended(): void;
+}
+
 /** A drawing surface for the member's signature. */
 export abstract class SignaturePad {
   /** Starts an empty drawing on `canvas`; a pad attached before is let go. */
-  abstract attach(canvas: HTMLCanvasElement, options?: SignaturePadOptions): Promise<void>;
+  abstract attach(
+    canvas: HTMLCanvasElement,
+    options?: SignaturePadOptions,
+    strokes?: PadStrokes,
+  ): Promise<void>;
   abstract clear(): void;
   abstract isEmpty(): boolean;
   /** The drawing as a data address ("data:image/png;base64,..."). */
@@ -27,7 +37,11 @@ export class CanvasSignaturePad extends SignaturePad {
   /** Counts attaches and detaches, so a pad whose code arrives after a detach is not made. */
   private generation = 0;
 
-  async attach(canvas: HTMLCanvasElement, options?: SignaturePadOptions): Promise<void> {
+  async attach(
+    canvas: HTMLCanvasElement,
+    options?: SignaturePadOptions,
+    strokes?: PadStrokes,
+  ): Promise<void> {
     this.detach();
     const generation = this.generation;
     // Loaded with the screen that draws, not with the app's first download.
@@ -45,6 +59,10 @@ export class CanvasSignaturePad extends SignaturePad {
         penColor: options.penColor,
       },
     );
+    if (strokes) {
+      this.pad.addEventListener('beginStroke', () => strokes.began());
+      this.pad.addEventListener('endStroke', () => strokes.ended());
+    }
   }
   clear(): void {
     this.pad?.clear();

@@ -19,7 +19,7 @@ import { type NetworkChange, NetworkInfo } from '../platform/network-info';
 import { type ScanResult, Scanner } from '../platform/scanner';
 import { RandomSource } from '../platform/random-source';
 import { SecureStorage } from '../platform/secure-storage';
-import { SignaturePad, type SignaturePadOptions } from '../platform/signature-pad';
+import { type PadStrokes, SignaturePad, type SignaturePadOptions } from '../platform/signature-pad';
 import { DomXmlReader, XmlReader } from '../platform/xml-reader';
 
 export class FakeSecureStorage extends SecureStorage {
@@ -274,11 +274,19 @@ export class FakeMapView extends MapView {
 /** `drawing` is what the member drew ("" for nothing); `attached` is set while a canvas is. */
 export class FakeSignaturePad extends SignaturePad {
   drawing = '';
-  attached: { canvas: HTMLCanvasElement; options?: SignaturePadOptions } | null = null;
+  attached: {
+    canvas: HTMLCanvasElement;
+    options?: SignaturePadOptions;
+    strokes?: PadStrokes;
+  } | null = null;
   attachCount = 0;
-  async attach(canvas: HTMLCanvasElement, options?: SignaturePadOptions): Promise<void> {
+  async attach(
+    canvas: HTMLCanvasElement,
+    options?: SignaturePadOptions,
+    strokes?: PadStrokes,
+  ): Promise<void> {
     this.drawing = '';
-    this.attached = { canvas, options };
+    this.attached = { canvas, options, strokes };
     this.attachCount++;
   }
   clear(): void {

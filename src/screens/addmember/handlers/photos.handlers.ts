@@ -101,7 +101,10 @@ export class PhotosHandlers {
 
   /** The panel's canvas is there: a fresh pad on it with the screen's pad settings. */
   attachPad(canvas: HTMLCanvasElement): Promise<void> {
-    return this.pad.attach(canvas, this.state.signaturePadOptions());
+    return this.pad.attach(canvas, this.state.signaturePadOptions(), {
+      began: () => this.drawStart(),
+      ended: () => this.drawComplete(),
+    });
   }
 
   /** The panel closed or the tab was left: the pad and its drawing are let go. */
