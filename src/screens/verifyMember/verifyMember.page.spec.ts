@@ -158,6 +158,19 @@ describe('VerifyMemberPage group picker', () => {
     expect(req.request.body).toEqual({ DatabaseName: 'DemoMicrofin' });
     expect(Object.keys(req.request.body)).toEqual(['DatabaseName']);
   });
+
+  it.each([
+    ['a code and a name', { UniqueGroupID: 'G1', GroupName: 'Malligai' }, 'G1 - Malligai'],
+    ['no name', { UniqueGroupID: 'G1' }, 'G1 - '],
+    ['a null name', { UniqueGroupID: 'G1', GroupName: null }, 'G1 - '],
+    ['no code', { GroupName: 'Malligai' }, ' - Malligai'],
+    ['a number code', { UniqueGroupID: 7, GroupName: 'Malligai' }, '7 - Malligai'],
+  ])('a picked group with %s reads %j in the field', async (_c, fields, text) => {
+    const o = await open();
+    await pick(o, { GroupID: '101', ...fields } as unknown as GroupRecord);
+    expect(fieldText(o)).toBe(text);
+    membersRequest(o, '101');
+  });
 });
 
 describe('VerifyMemberPage cards', () => {

@@ -21,6 +21,7 @@ import { OfficerLocation } from '../../services/officer-location';
 import { memberCodeLine, verificationMark } from '../../services/photo-verification';
 import { SessionStore } from '../../services/session-store';
 import { ownAnswer } from '../shared/collection-parts/own-answer';
+import { pickerLine } from '../shared/collection-parts/picker-search';
 import type { GroupMemberRecord } from '../shared/member-card/group-member';
 import { OneAtATime } from '../../services/one-at-a-time';
 
@@ -122,7 +123,7 @@ export class VerifyMemberPage {
   private onGroupChanged(payload: { readonly [field: string]: unknown } | undefined): void {
     if (payload === undefined || payload === null || typeof payload !== 'object') return;
     const group = payload as GroupRecord;
-    this.SelectedGroupName.set(`${group.UniqueGroupID} - ${group.GroupName}`);
+    this.SelectedGroupName.set(pickerLine(group, 'UniqueGroupID', 'GroupName'));
     void this.groupSelected(group);
   }
 
