@@ -12,11 +12,25 @@ test('a production build refuses plain http addresses other than localhost', () 
     ...DEVELOPMENT_SETTINGS,
     MainApiBase: 'http://api.example.org/',
     FinanceApiBase: 'http://localhost:9000/',
+    StaffPhotoPlaceholder: 'http://pictures.example.org/avatar.png',
   };
   assert.deepEqual(checkSettings(settings, true), [
     'MainApiBase must use https:// (or be on localhost)',
+    'StaffPhotoPlaceholder must use https:// (or be on localhost)',
   ]);
   assert.deepEqual(checkSettings(settings, false), []);
+});
+
+test('every setting but the maps key is read as an address', () => {
+  const plain = Object.fromEntries(
+    Object.keys(DEVELOPMENT_SETTINGS).map((key) => [key, 'http://elsewhere.example.org/']),
+  );
+  assert.deepEqual(
+    checkSettings(plain, true),
+    Object.keys(DEVELOPMENT_SETTINGS)
+      .filter((key) => key !== 'MapsKey')
+      .map((key) => `${key} must use https:// (or be on localhost)`),
+  );
 });
 
 test('missing settings and bases without a trailing "/" are refused', () => {
@@ -30,10 +44,20 @@ test('missing settings and bases without a trailing "/" are refused', () => {
 });
 
 test('a production build reads each address as the web view will', () => {
+  for (const key of ['StorePageAddress', 'StaffPhotoPlaceholder']) {
+    readsAsTheWebView(key);
+  }
+  assert.deepEqual(
+    checkSettings({ ...DEVELOPMENT_SETTINGS, MainApiBase: ' http://api.example.org/' }, false),
+    [],
+  );
+});
+
+function readsAsTheWebView(key: string): void {
   const refused = (address: string) =>
-    checkSettings({ ...DEVELOPMENT_SETTINGS, StorePageAddress: address }, true);
-  const HTTPS = ['StorePageAddress must use https:// (or be on localhost)'];
-  const BLANK = ['StorePageAddress must not hold white space or control characters'];
+    checkSettings({ ...DEVELOPMENT_SETTINGS, [key]: address }, true);
+  const HTTPS = [`${key} must use https:// (or be on localhost)`];
+  const BLANK = [`${key} must not hold white space or control characters`];
   const cases: [string, string[]][] = [
     ['https://store.example.org/app', []],
     ['HTTPS://store.example.org/app', []],
@@ -58,13 +82,9 @@ test('a production build reads each address as the web view will', () => {
     ['https://store.exa mple.org/', BLANK],
     ['https://store.example.org/\u0000', BLANK],
     ['\u00a0http://store.example.org/', BLANK],
-    ['http://[::1', ['StorePageAddress is not a readable address']],
+    ['http://[::1', [`${key} is not a readable address`]],
   ];
   for (const [address, problems] of cases) {
-    assert.deepEqual(refused(address), problems, JSON.stringify(address));
+    assert.deepEqual(refused(address), problems, `${key} ${JSON.stringify(address)}`);
   }
-  assert.deepEqual(
-    checkSettings({ ...DEVELOPMENT_SETTINGS, MainApiBase: ' http://api.example.org/' }, false),
-    [],
-  );
-});
+}

@@ -11,14 +11,8 @@ const KEYS: (keyof AppSettings)[] = [
   'StaffPhotoPlaceholder',
 ];
 
-const ADDRESS_KEYS: (keyof AppSettings)[] = [
-  'MainApiBase',
-  'FinanceApiBase',
-  'BureauTestAddress',
-  'BureauLiveAddress',
-  'IfscLookupAddress',
-  'StorePageAddress',
-];
+/** Every setting is an address the web view loads or calls, except the maps key. */
+const ADDRESS_KEYS: (keyof AppSettings)[] = KEYS.filter((key) => key !== 'MapsKey');
 
 const BASE_KEYS: (keyof AppSettings)[] = ['MainApiBase', 'FinanceApiBase', 'IfscLookupAddress'];
 
