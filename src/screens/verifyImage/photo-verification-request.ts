@@ -76,25 +76,28 @@ export interface PhotoBox {
 
 /**
  * The photo box for a stored state: the stored photo (shown only as a relative path under the
- * main API) for a verified member, the camera picture and the Submit bar otherwise.
+ * main API) for a verified member, the camera picture and the Submit bar otherwise. A photo
+ * already taken on the screen (`taken`) stays in the box whatever the state says; only the
+ * state and the Submit bar follow it.
  */
-export function photoBoxOf(state: MemberPhotoState): PhotoBox {
-  if (isPhotoVerified(state.isPhotoVerified)) {
+export function photoBoxOf(state: MemberPhotoState, taken?: string): PhotoBox {
+  const verified = isPhotoVerified(state.isPhotoVerified);
+  const marks = {
+    isMemberVerified: verified ? 1 : 0,
+    checkIsMemberVerified: verified ? 0 : 1,
+  } as const;
+  if (taken !== undefined) {
+    return { ...marks, showImage: taken, widthImg: '230px', heightImg: '200px' };
+  }
+  if (verified) {
     return {
-      isMemberVerified: 1,
-      checkIsMemberVerified: 0,
+      ...marks,
       showImage: storedPictureAddress(SETTINGS.MainApiBase, state.verifiedPhoto) || undefined,
       widthImg: '230px',
       heightImg: '200px',
     };
   }
-  return {
-    isMemberVerified: 0,
-    checkIsMemberVerified: 1,
-    showImage: CAMERA_PICTURE,
-    widthImg: 'inherit',
-    heightImg: 'inherit',
-  };
+  return { ...marks, showImage: CAMERA_PICTURE, widthImg: 'inherit', heightImg: 'inherit' };
 }
 
 /** Whether a member identifier stands for no member: 0, "0", empty or missing. */

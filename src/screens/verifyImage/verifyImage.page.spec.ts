@@ -187,6 +187,38 @@ describe('VerifyImagePage stored states', () => {
     });
   });
 
+  it.each([
+    ['not verified', { isPhotoVerified: '0' }, 'Take a Snap', null, 'Submit'],
+    ['not verified (0)', { isPhotoVerified: 0 }, 'Take a Snap', null, 'Submit'],
+    ['of another value', {}, null, null, 'Submit'],
+    [
+      'verified',
+      { isPhotoVerified: '1', verifiedPhoto: 'uploads/verification/5003.png' },
+      null,
+      'assets/images/verfity/memberverified.jpg',
+      null,
+    ],
+  ])(
+    'a photo taken before the state arrives stays in the box: %s',
+    async (_l, state, takeASnap, verifiedPicture, submit) => {
+      const o = await create();
+      const req = o.h.expectRequest('POST', 'GetParticularMemberDetails/5003');
+      await o.screen.selectImage();
+      req.flush({ status: 'success', record_count: '1', records: [state] });
+      await settle();
+      expect(await shown(o)).toEqual({
+        name: 'Pandiammal Karuppasamy',
+        code: 'M5003 [T3]',
+        phone: '+91 9844445003',
+        photo: { src: PICTURE, size: '230px x 200px' },
+        takeASnap,
+        verifiedPicture,
+        submit,
+      });
+      expect(o.screen.VerifyImage()).toBe(PICTURE);
+    },
+  );
+
   it('a stored photo that is not a relative path is not shown', async () => {
     const o = await open({
       isPhotoVerified: '1',

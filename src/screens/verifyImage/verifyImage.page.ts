@@ -152,7 +152,7 @@ export class VerifyImagePage {
     this.UniqueMemberID.set(member.UniqueMemberID);
     this.TempMemberID.set(member.TempMemberID);
     this.MemberPhone.set(memberPhoneLine(member.MemberPhone));
-    const box = photoBoxOf(state);
+    const box = photoBoxOf(state, this.VerifyImage());
     this.isMemberVerified.set(box.isMemberVerified);
     this.checkIsMemberVerified.set(box.checkIsMemberVerified);
     this.showImage.set(box.showImage);
