@@ -249,6 +249,7 @@ describe('the refresh of the stored record', () => {
 
   it.each([
     ['an empty Company list and a null flag', { Company: [], IsConsumerReportStaff: null }],
+    ['a Company list without a record', { Company: [null, 'Demo'] }],
     ['neither field', {}],
   ])('keeps the stored fields for %s and still writes the record back', async (_, fresh) => {
     const { h } = await startRoot();

@@ -22,7 +22,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { filter, firstValueFrom } from 'rxjs';
 import { Device } from '../platform/device';
 import { Alerts } from '../services/alerts';
-import { Api, type RecordsResponse, recordsOf } from '../services/api';
+import { Api, type RecordsResponse, entriesOf, recordsOf } from '../services/api';
 import { fetchDeferredOverlays } from '../services/deferred-overlay';
 import { AppEvents } from '../services/app-events';
 import { type CompanySettings, type Flag } from '../services/login-details';
@@ -263,9 +263,8 @@ export class AppRoot {
         if (current.IsConsumerReportStaff !== undefined && current.IsConsumerReportStaff !== null) {
           details.IsConsumerReportStaff = current.IsConsumerReportStaff;
         }
-        if (Array.isArray(current.Company) && current.Company.length > 0) {
-          details.Company = current.Company;
-        }
+        const company = entriesOf<CompanySettings>(current.Company);
+        if (company.length > 0) details.Company = company;
       });
     } catch {
       console.debug('The refreshed session record could not be stored');

@@ -3,6 +3,7 @@
  * over the overdue instalments only (there is no today's due on this road), the member's
  * wallet share, and the hand-over of the collection to the note count screen.
  */
+import { entriesOf } from '../services/api';
 import { digitsOnly } from '../services/digits-only';
 import { parseAmount } from './amount';
 import { allocateArrears } from './arrear-allocation';
@@ -53,6 +54,11 @@ export interface ArrearMemberRow {
   UsedWalletAmount?: number;
   /** 1 while the wallet toggle is on. */
   PayFromWalet?: 0 | 1;
+}
+
+/** A member as the back end lists it, its overdue instalments read as records only. */
+export function arrearMemberRow(record: ArrearMemberRow): ArrearMemberRow {
+  return { ...record, ArrearDetails: entriesOf<ArrearInstalment>(record.ArrearDetails) };
 }
 
 /** The most the member can pay here: the overdue principal and interest. */

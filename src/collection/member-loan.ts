@@ -5,6 +5,7 @@
  * `Membersavingamount`, `loandPaidIsActive`). Values keep the form the back end sends; read
  * amounts with `parseAmount`.
  */
+import { entriesOf } from '../services/api';
 import type { WireAmount, WireValue } from './records';
 
 /** One instalment of the loan. */
@@ -80,9 +81,9 @@ export function branchAccountsOf(list: readonly BranchAccount[] | null | undefin
 } {
   let cash: WireValue = 0;
   let bank: WireValue = 0;
-  for (const entry of Array.isArray(list) ? list : []) {
-    if (entry?.BranchAccountType === 'Cash') cash = entry.BranchAccountID;
-    else if (entry?.BranchAccountType === 'Bank') bank = entry.BranchAccountID;
+  for (const entry of entriesOf<BranchAccount>(list)) {
+    if (entry.BranchAccountType === 'Cash') cash = entry.BranchAccountID;
+    else if (entry.BranchAccountType === 'Bank') bank = entry.BranchAccountID;
   }
   return { BranchCashAccountID: cash, BranchBankAccountID: bank };
 }

@@ -34,7 +34,7 @@ describe('sheet rows from the due list', () => {
       ArrearAgeRange: '1-30',
       TempMemberID: 'T12',
     });
-    expect(row.ArrearDetails).toBe(record.ArrearDetails);
+    expect(row.ArrearDetails).toEqual(record.ArrearDetails);
   });
 
   it.each([

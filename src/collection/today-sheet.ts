@@ -5,11 +5,13 @@
  * untouched; a change of one row replaces only that row's object, so a sheet of many members
  * redraws only what changed. The totals and the allocation follow in `sheet-totals.ts`.
  */
+import { entriesOf } from '../services/api';
 import { digitsOnly } from '../services/digits-only';
 import { parseAmount } from './amount';
 import type { ArrearChangedPayload } from './arrear-details';
 import { splitTodayDue } from './arrear-allocation';
 import type {
+  ArrearInstalment,
   MemberDueRecordFields,
   MemberLoanRowFields,
   TodayMemberLoanRow,
@@ -122,7 +124,7 @@ export function sheetRowFields(record: MemberDueRecordFields, index: number): Sh
     NoOfInstalment: record.NoOfInstalment,
     PresentCount: record.PresentCount,
     ChangedPresentCount: record.PresentCount,
-    ArrearDetails: record.ArrearDetails,
+    ArrearDetails: entriesOf<ArrearInstalment>(record.ArrearDetails),
     IsInstalmentBasedCollection: record.IsInstalmentBasedCollection,
     NotPaidDues: record.NotPaidDues,
     ArrearAge: record.ArrearAge,

@@ -1,3 +1,5 @@
+import { entriesOf } from './api';
+
 /** Values that stand for yes and no arrive as 1/0, as text or number. */
 export type Flag = string | number;
 
@@ -56,8 +58,7 @@ export type UserLevel = 'level1' | 'level3' | 'level6';
  * gives an empty currency symbol and every flag off.
  */
 export function companySettingsOf(details: LoginDetails | null | undefined): CompanySettings {
-  const first = Array.isArray(details?.Company) ? details.Company[0] : undefined;
-  const company: CompanySettings = first && typeof first === 'object' ? first : {};
+  const company: CompanySettings = entriesOf<CompanySettings>(details?.Company)[0] ?? {};
   return { ...company, CurrencySymbol: String(company.CurrencySymbol ?? '') };
 }
 
@@ -65,8 +66,7 @@ export function companySettingsOf(details: LoginDetails | null | undefined): Com
 export function firstAccessBranchID(
   details: LoginDetails | null | undefined,
 ): string | number | undefined {
-  const first = Array.isArray(details?.UserAccess) ? details.UserAccess[0] : undefined;
-  return first?.branchID ?? undefined;
+  return entriesOf<UserAccessEntry>(details?.UserAccess)[0]?.branchID ?? undefined;
 }
 
 /** The officer's branch: `branchID` of the first access entry, or the empty text. */

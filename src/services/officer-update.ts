@@ -1,3 +1,4 @@
+import { entriesOf } from './api';
 import type { LoginDetails } from './login-details';
 import { quoteSwappedJson } from './wire-encodings';
 
@@ -32,15 +33,11 @@ const ACCESS_KEYS: [wire: string, stored: string][] = [
 /**
  * The officer's access list as `UserLocation` carries it: each entry rebuilt with BranchID,
  * CenterID, GroupID and Level in that order (a field the entry lacks is left out; values keep
- * their kind), sent as quote-swapped JSON. No list gives "[]".
+ * their kind), sent as quote-swapped JSON; entries that are not records are left out. No list
+ * gives "[]".
  */
 export function userLocationOf(access: unknown): string {
-  const entries = Array.isArray(access) ? access : [];
-  const rebuilt = entries.map((entry) => {
-    const source = (typeof entry === 'object' && entry !== null ? entry : {}) as Record<
-      string,
-      unknown
-    >;
+  const rebuilt = entriesOf<Record<string, unknown>>(access).map((source) => {
     const out: Record<string, unknown> = {};
     for (const [wire, stored] of ACCESS_KEYS) {
       if (source[stored] !== undefined) out[wire] = source[stored];

@@ -10,6 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Alerts } from '../../services/alerts';
+import { entriesOf } from '../../services/api';
 import { Navigator } from '../../services/navigator';
 import type {
   TrainingDetails,
@@ -48,10 +49,11 @@ export class QuestionPage {
 
   readonly TrainingDetails: TrainingDetails =
     this.navigator.params<TrainingDetailsParams>().TrainingDetails ?? [];
-  /** The day's own question list: answers are written into its entries as typed. */
-  readonly listAllQuestions = signal<TrainingQuestion[]>(this.TrainingDetails[0]?.Question ?? [], {
-    equal: () => false,
-  });
+  /** The day's own questions: answers are written into its entries as typed. */
+  readonly listAllQuestions = signal<TrainingQuestion[]>(
+    entriesOf<TrainingQuestion>(this.TrainingDetails[0]?.Question),
+    { equal: () => false },
+  );
   readonly notAnsweredQuestion = signal(0);
   readonly answers: readonly YesOrNo[] = ['Yes', 'No'];
 

@@ -1,4 +1,5 @@
 /** The answers of a training day's questions, and their hand-over to the photo screen. */
+import { entriesOf } from '../../services/api';
 import { encodedFreeText } from '../../services/wire-encodings';
 import type { TrainingDetails, TrainingQuestion } from '../shared/form-parts/training-day';
 
@@ -19,6 +20,9 @@ export function unansweredCount(questions: readonly TrainingQuestion[]): number 
 export function questionsHandOver(details: TrainingDetails): TrainingDetails {
   const [day, ...rest] = details;
   if (!day) return details;
-  const questions = (day.Question ?? []).map((q) => ({ ...q, Answer: encodedFreeText(q.Answer) }));
+  const questions = entriesOf<TrainingQuestion>(day.Question).map((q) => ({
+    ...q,
+    Answer: encodedFreeText(q.Answer),
+  }));
   return [{ ...day, Question: questions }, ...rest];
 }

@@ -11,7 +11,7 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Alerts } from '../../services/alerts';
-import { Api, type RecordsResponse, isEmptyList, recordsOf } from '../../services/api';
+import { Api, type RecordsResponse, entriesOf, isEmptyList, recordsOf } from '../../services/api';
 import { Busy } from '../../services/busy';
 import { watchNetworkStatus } from '../../services/connectivity';
 import { Navigator } from '../../services/navigator';
@@ -116,7 +116,8 @@ export class TrainingMembersPage {
     }
     const records = recordsOf(answer);
     const day = records[0];
-    if (day && !Array.isArray(day.Members)) day.Members = [];
+    // The screen edits the day's own member list, so the record keeps the list as read.
+    if (day) day.Members = entriesOf<TrainingMember>(day.Members);
     this.trainingDetails.set(records);
     this.listAllTrainingMembrs.set(day?.Members ?? []);
   }

@@ -11,6 +11,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import {
   type ArrearMemberRow,
   arrearHandOver,
+  arrearMemberRow,
   buildArrearCollection,
   onPaidAmountChange as typeArrearAmount,
   useArrearWallet,
@@ -151,7 +152,7 @@ export class ArrearCollectionPage extends PlaceCollectionScreen {
       const empty = isEmptyList(answer);
       this.showMemberList.set(!empty);
       this.showNoMemberList.set(empty);
-      this.listGroupMember.set(empty ? [] : recordsOf(answer));
+      this.listGroupMember.set(empty ? [] : recordsOf(answer).map(arrearMemberRow));
     } catch {
       this.loader.dismiss();
     }

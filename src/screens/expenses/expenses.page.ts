@@ -20,7 +20,7 @@ import { Alerts } from '../../services/alerts';
 import { Api, type RecordsResponse, type StatusResponse, isWriteDone } from '../../services/api';
 import { Busy } from '../../services/busy';
 import { watchNetworkStatus } from '../../services/connectivity';
-import { companySettingsOf } from '../../services/login-details';
+import { companySettingsOf, firstAccessBranchID } from '../../services/login-details';
 import { OfficerLocation } from '../../services/officer-location';
 import { SessionStore } from '../../services/session-store';
 import {
@@ -75,9 +75,7 @@ export class ExpensesPage {
   readonly userID = this.details?.UserID ?? '';
   readonly companyID = this.details?.UserCompanyID ?? '';
   readonly quelpID = companySettingsOf(this.details).QuelpID;
-  readonly branchID: WireValue | undefined = Array.isArray(this.details?.UserAccess)
-    ? this.details.UserAccess[0]?.branchID
-    : undefined;
+  readonly branchID: WireValue | undefined = firstAccessBranchID(this.details);
   readonly DatabaseName = this.details?.DatabaseName ?? '';
 
   private readonly opened = voucherDay(inject(Clock).now());

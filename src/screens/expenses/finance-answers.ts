@@ -1,5 +1,5 @@
 import type { WireValue } from '../../collection/records';
-import { type RecordsResponse, recordsOf } from '../../services/api';
+import { type RecordsResponse, entriesOf, recordsOf } from '../../services/api';
 
 /** One option of the From and To lists. */
 export interface FinanceAccount {
@@ -24,8 +24,10 @@ export function accountListsOf(answer: RecordsResponse<ExpenseAccountLists>): {
   ToAccountList: FinanceAccount[];
 } {
   const first = recordsOf(answer)[0];
-  const list = (value: unknown) => (Array.isArray(value) ? (value as FinanceAccount[]) : []);
-  return { FromAccountList: list(first?.FromAccount), ToAccountList: list(first?.ToAccount) };
+  return {
+    FromAccountList: entriesOf<FinanceAccount>(first?.FromAccount),
+    ToAccountList: entriesOf<FinanceAccount>(first?.ToAccount),
+  };
 }
 
 /**

@@ -3,6 +3,7 @@
  * it, and the texts the member loan list builds from it.
  */
 import type { WireAmount, WireValue } from '../../collection/records';
+import { entriesOf } from '../../services/api';
 import { isGiven } from '../shared/member-card/group-member';
 
 /** One loan of the member. Dates and the amount are shown exactly as received. */
@@ -61,5 +62,5 @@ export function memberLoanTitle(uniqueID: unknown, tempID: unknown, name: unknow
 
 /** The loans of a member entry: an empty list for an empty text, missing or other value. */
 export function loansOf(entry: MemberLoanSummary): LoanSummary[] {
-  return Array.isArray(entry.Loans) ? entry.Loans : [];
+  return entriesOf<LoanSummary>(entry.Loans);
 }

@@ -35,6 +35,7 @@ import {
   Api,
   type RecordsResponse,
   type StatusResponse,
+  entriesOf,
   isEmptyList,
   isWriteDone,
   recordsOf,
@@ -193,7 +194,7 @@ export class MemberLoanPayPage {
     this.TotalLoanAmount.set(loan.TotalLoanAmount ?? '');
     this.TotalInterestAmount.set(loan.TotalInterestAmount ?? '');
     this.OLBAmount.set(loan.OutStandingPrincipal ?? '');
-    this.LoanDetails.set(Array.isArray(loan.LoanDetails) ? loan.LoanDetails : []);
+    this.LoanDetails.set(entriesOf<LoanDue>(loan.LoanDetails));
     this.LoanIndexGroupMemberID.set(loan.LoanIndexGroupMemberID);
     this.TotalDueCount.set(loan.TotalDueCount);
     this.isEODdoneToday.set(loan.isEODdoneToday);
