@@ -82,20 +82,27 @@ test('training: today’s slots by officer and level, the day, and one submissio
       ['Group', 0],
     ],
   );
-  const day = await post('GetParticularTrainingDateDetails', {
-    TrainingProposalID: '41',
-    TrainingDateProposalID: '411',
-    CompanyID: '7',
-    DatabaseName: 'DemoMicrofin',
-  });
-  const members = day.records[0].Members as Record<string, unknown>[];
+  const dayMembers = async (proposal: string, day: string) =>
+    (
+      await post('GetParticularTrainingDateDetails', {
+        TrainingProposalID: proposal,
+        TrainingDateProposalID: day,
+        CompanyID: '7',
+        DatabaseName: 'DemoMicrofin',
+      })
+    ).records[0].Members as (Record<string, unknown> | null)[];
   assert.deepEqual(
-    members.map((m) => [m.IsPresent, m.AbsentReason]),
+    (await dayMembers('41', '411')).map((m) => [m?.IsPresent, m?.AbsentReason]),
     [
       ['1', ''],
       ['0', 'Sick'],
       ['0', ''],
     ],
+  );
+  assert.deepEqual(
+    (await dayMembers('42', '421')).map((m) => m?.MemberName ?? m),
+    [null, 'Selvi Murugan', 'Kamala'],
+    'the group day lists an entry that is not a member first',
   );
   const submit = () =>
     post('UpdateParticularTrainingStatusDetails', {

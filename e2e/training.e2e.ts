@@ -173,3 +173,23 @@ scenario('level-6 staff run a center’s training day', async (e2e, page) => {
   );
   assert.equal(e2e.requests('GetOfficerTodayTrainingDetails').length, 2);
 });
+
+scenario(
+  'a training day with a null entry among its members shows the members',
+  async (e2e, page) => {
+    await signInTo(e2e, 'GRT', DEMO_PHONES.level6);
+    await slot(page, 'GR101 - Malligai').locator('.slot-body').click();
+    const members = page.locator('page-TrainingMembers');
+    await members.locator('.member-card').nth(1).waitFor();
+    assert.deepEqual(
+      (await members.locator('.member-name').allTextContents()).map((name) => name.trim()),
+      ['Selvi Murugan', 'Kamala'],
+    );
+    // Neither is marked present: Continue asks first for the first real member's reason.
+    await members.locator('.continue-bar').click();
+    assert.deepEqual(await answerAlert(page), {
+      title: 'Oops!!',
+      text: 'Please enter absent reason for the member Selvi Murugan.',
+    });
+  },
+);

@@ -57,7 +57,7 @@ function slotSeed(
   OfficerID: string,
   UserLevel: string,
   slot: Rec,
-  dayMembers: Rec[],
+  dayMembers: unknown[],
 ): TrainingSlotSeed {
   return {
     OfficerID,
@@ -127,12 +127,11 @@ function seedSlots(): TrainingSlotSeed[] {
           ['5003', 'Latha', '0'],
         ),
       ),
-      slotSeed(
-        officer,
-        level,
-        { ...group },
-        members(['5001', 'Selvi Murugan', ''], ['5004', 'Kamala', '']),
-      ),
+      // The group's day lists an entry that is not a member before its two members.
+      slotSeed(officer, level, { ...group }, [
+        null,
+        ...members(['5001', 'Selvi Murugan', ''], ['5004', 'Kamala', '']),
+      ]),
     );
   }
   return slots;
