@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Geolocation, type Position, type PositionOptions } from '../../../platform/geolocation';
 import { type Harness, settle, setupHarness } from '../../../testing/harness';
 import { PhotoSourcePrompt, type PhotoSourceAnswer } from '../../shared/photo-source-prompt';
@@ -511,7 +511,14 @@ describe('PhotosHandlers: the signature pad', () => {
         backgroundColor: '#ffffff',
         penColor: '#000000',
       },
+      strokes: expect.any(Object),
     });
+    // Each stroke's beginning and end reach the screen's two stroke handlers.
+    const began = vi.spyOn(t.photos, 'drawStart');
+    const ended = vi.spyOn(t.photos, 'drawComplete');
+    t.h.platform.signaturePad.attached?.strokes?.began();
+    t.h.platform.signaturePad.attached?.strokes?.ended();
+    expect([began.mock.calls.length, ended.mock.calls.length]).toEqual([1, 1]);
     t.photos.detachPad();
     expect(t.h.platform.signaturePad.attached).toBeNull();
   });

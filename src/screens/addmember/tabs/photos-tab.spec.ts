@@ -1,11 +1,10 @@
 import type { ComponentFixture } from '@angular/core/testing';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { type Harness, createScreen, settle, setupHarness } from '../../../testing/harness';
 import { demoSession } from '../../../testing/session-fixture';
 import { PhotoSourcePrompt, type PhotoSourceAnswer } from '../../shared/photo-source-prompt';
 import { ADD_MEMBER_PROVIDERS } from '../addmember.providers';
 import { AddMemberPage } from '../addmember.page';
-import { PhotosHandlers } from '../handlers/photos.handlers';
 import { AddMemberState } from '../state/member-state';
 import { MANDATORY_FLAG_KEYS } from '../state/mandatory-settings';
 import { PhotosDetailsTabView } from './photos-tab';
@@ -169,13 +168,6 @@ describe('PhotosDetailsTabView: the signature panel', () => {
     expect([canvas?.width, canvas?.height]).toEqual([300, 200]);
     expect(pad.attached?.canvas).toBe(canvas);
     expect(pad.attached?.options).toEqual(state.signaturePadOptions());
-    // Each stroke's beginning and end reach the screen's two stroke handlers.
-    const photos = h.inject(PhotosHandlers);
-    const began = vi.spyOn(photos, 'drawStart');
-    const ended = vi.spyOn(photos, 'drawComplete');
-    pad.attached?.strokes?.began();
-    pad.attached?.strokes?.ended();
-    expect([began.mock.calls.length, ended.mock.calls.length]).toEqual([1, 1]);
 
     // A drawing saved, a new one cleared, then "x": the saved one stays.
     pad.drawing = 'data:image/png;base64,U0lHTg==';
