@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeIndicatorHost } from '../testing/fake-indicators';
-import { ScreenLoader } from './busy';
+import { ScreenLoader, whileLoadingShows } from './busy';
 
 describe('a screen loader', () => {
   let host: FakeIndicatorHost;
@@ -49,5 +49,34 @@ describe('a screen loader', () => {
     loader.dismiss();
     vi.advanceTimersByTime(5000);
     expect(host.shown[0].closedBy).toBe('screen');
+  });
+});
+
+describe('whileLoadingShows', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each<[string, (request: { answer(): void; fail(): void }) => void, number]>([
+    ['the answer comes first', (r) => r.answer(), 1200],
+    ['the request fails first', (r) => r.fail(), 1200],
+    ['no answer: the indicator closes itself', () => undefined, 3000],
+  ])('%s: settles after %i ms', async (_case, act, ms) => {
+    vi.useFakeTimers();
+    let answer!: () => void;
+    let fail!: () => void;
+    const request = new Promise<void>((resolve, reject) => {
+      answer = resolve;
+      fail = () => reject(new Error('lost'));
+    });
+    request.catch(() => undefined);
+    let gone = false;
+    void whileLoadingShows(request).then(() => (gone = true));
+    await vi.advanceTimersByTimeAsync(1200);
+    act({ answer, fail });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(gone).toBe(ms === 1200);
+    await vi.advanceTimersByTimeAsync(3000 - 1200 - 1);
+    expect(gone).toBe(ms === 1200);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(gone).toBe(true);
   });
 });

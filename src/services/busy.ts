@@ -38,6 +38,25 @@ export class IonicIndicatorHost extends IndicatorHost {
   }
 }
 
+/** How long the indicator of `presentLoading` shows unless the screen closes it earlier. */
+export const LOADING_MS = 3000;
+
+/**
+ * Settles once an indicator of `presentLoading`, opened for `request`, has gone: when the request
+ * has settled (its answer closes the indicator) or at the indicator's own time-out, whichever
+ * comes first. A press ignored while the indicator shows is guarded until then.
+ */
+export function whileLoadingShows(request: Promise<unknown>): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, LOADING_MS);
+    const gone = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    request.then(gone, gone);
+  });
+}
+
 /**
  * A screen's `loader`: opening an indicator replaces the one held (an earlier one keeps
  * showing until its own time-out); closing closes the one held; closing twice or with none
@@ -50,7 +69,7 @@ export class ScreenLoader {
 
   /** Closes itself after 3000 ms. */
   presentLoading(): void {
-    this.open(3000);
+    this.open(LOADING_MS);
   }
   /** Closes itself after 10000 ms. */
   presentLoadingLong(): void {

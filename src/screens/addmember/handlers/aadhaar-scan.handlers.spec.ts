@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { describe, expect, it } from 'vitest';
+import type { TestRequest } from '@angular/common/http/testing';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SETTINGS } from '../../../config/settings';
 import { settle } from '../../../testing/harness';
 import { type OpenOptions, openScreen } from '../../../testing/opened-screen';
@@ -52,6 +53,8 @@ async function open(options: OpenOptions = {}) {
 }
 
 type Opened = Awaited<ReturnType<typeof open>>;
+
+afterEach(() => vi.useRealTimers());
 
 /** The form's fields a member scan may write. */
 function memberFields(o: Opened) {
@@ -321,6 +324,76 @@ describe('scanProduct: the member scan', () => {
     expect(o.s.MemberName()).toBe('');
     expect(o.s.isDisabled()).toBe(false);
     expect(o.h.indicators.shown.at(-1)?.closedBy).toBe('screen');
+  });
+});
+
+describe('scanProduct: scans in a burst or answered out of order', () => {
+  const NONE = { status: 'Success', MemberExist: 0 };
+  const FOUND = { status: 'Success', MemberExist: 1, ExistMemberID: '5003' };
+  const FIRST = memberCode({ uid: '111122223333', name: 'First Card', dob: null });
+  const SECOND = memberCode({ uid: '999988887777', name: 'Second Card', dob: null });
+
+  interface Run {
+    /** The QR button pressed with `code` in front of the camera. */
+    scan(code: string): Promise<void>;
+    answer(nth: number, body: object): Promise<void>;
+    indicatorTimesOut(): Promise<void>;
+  }
+
+  it.each<[string, (r: Run) => Promise<void>, [number, string[], string, string]]>([
+    [
+      'three presses at once',
+      async (r) => {
+        await Promise.all([r.scan(FIRST), r.scan(FIRST), r.scan(FIRST)]);
+        await r.answer(0, FOUND);
+      },
+      [1, ['Member Already Exist '], '', ''],
+    ],
+    [
+      'two scans, the later answered first',
+      async (r) => {
+        await r.scan(FIRST);
+        await r.indicatorTimesOut();
+        await r.scan(SECOND);
+        await r.answer(1, NONE);
+        await r.answer(0, NONE);
+      },
+      [2, [], 'Second Card', '999988887777'],
+    ],
+    [
+      'two scans answered in order',
+      async (r) => {
+        await r.scan(FIRST);
+        await r.indicatorTimesOut();
+        await r.scan(SECOND);
+        await r.answer(0, FOUND);
+        await r.answer(1, NONE);
+      },
+      [2, [], 'Second Card', '999988887777'],
+    ],
+  ])('%s: only the latest check counts', async (_case, script, [sent, alerts, name, number]) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const o = await open();
+    const checks: TestRequest[] = [];
+    await script({
+      scan: async (code) => {
+        o.scan(code);
+        void o.scans.scanProduct();
+        await settle();
+        checks.push(...registrationChecks(o));
+      },
+      answer: async (nth, body) => {
+        checks[nth].flush(body);
+        await settle();
+      },
+      indicatorTimesOut: async () => {
+        vi.advanceTimersByTime(3000);
+        await settle();
+      },
+    });
+    expect(checks).toHaveLength(sent);
+    expect(o.h.dialogs.texts()).toEqual(alerts);
+    expect([o.s.MemberName(), o.s.AadharNumber()]).toEqual([name, number]);
   });
 });
 

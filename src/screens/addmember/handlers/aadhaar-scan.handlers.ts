@@ -5,6 +5,9 @@ import { type AadhaarQrData, aadhaarBirthDate, readAadhaarQr } from '../../../se
 import { SCAN_FAILED_TEXT } from '../../../services/alert-texts';
 import { Alerts } from '../../../services/alerts';
 import { Api, type StatusResponse } from '../../../services/api';
+import { whileLoadingShows } from '../../../services/busy';
+import { LatestRequest, type SentRequest } from '../../../services/latest-request';
+import { OneAtATime } from '../../../services/one-at-a-time';
 import { AddMemberState } from '../state/member-state';
 import { PersonalHandlers } from './personal.handlers';
 import { AddMemberPlaceLists } from './place-lists';
@@ -35,41 +38,67 @@ export class AadhaarScanHandlers {
   private readonly personal = inject(PersonalHandlers);
   private readonly verification = inject(VerificationHandlers);
   private readonly placeLists = inject(AddMemberPlaceLists);
+  /** The registration checks of member scans: only the latest one's answer counts. */
+  private readonly checks = new LatestRequest<object>();
+  /** Scans while a registration check's busy indicator shows do nothing. */
+  private readonly pressing = new OneAtATime();
 
-  /** The member's QR code: the registration check, then the identity and the address. */
+  /**
+   * The member's QR code: the registration check, then the identity and the address. Presses
+   * while the check's busy indicator shows do nothing; only the latest check's answer counts.
+   */
   async scanProduct(): Promise<void> {
-    const s = this.state;
-    const payload = await this.scanPayload();
-    if (!payload) return;
-    const birth = aadhaarBirthDate(payload.dob);
-    const dateTaken = birth.check === null || this.personal.getDOBChange(birth.check, 'Member');
-    if (sameAadhaar(payload.uid, s.NomineeAadharNumber())) {
-      s.AadharNumber.set('');
-      void this.alerts.validationAlert(SAME_AADHAAR_TEXT);
-      return;
-    }
-    s.loader.presentLoading();
-    let answer: AadhaarExistAnswer;
-    try {
-      answer = await this.api.post<AadhaarExistAnswer>('CheckMemberAadharAlreadyExist', {
+    let answered: Promise<void> | undefined;
+    await this.pressing.run(async () => {
+      const s = this.state;
+      const payload = await this.scanPayload();
+      if (!payload) return;
+      const birth = aadhaarBirthDate(payload.dob);
+      const dateTaken = birth.check === null || this.personal.getDOBChange(birth.check, 'Member');
+      if (sameAadhaar(payload.uid, s.NomineeAadharNumber())) {
+        s.AadharNumber.set('');
+        void this.alerts.validationAlert(SAME_AADHAAR_TEXT);
+        return;
+      }
+      s.loader.presentLoading();
+      const check = this.checks.send({});
+      const request = this.api.post<AadhaarExistAnswer>('CheckMemberAadharAlreadyExist', {
         AadharNumber: payload.uid,
         MemberCompanyID: s.companyID(),
         DatabaseName: s.DatabaseName(),
       });
-    } catch {
-      s.loader.dismiss();
-      return;
-    }
+      answered = request.then(
+        (answer) => this.onCheckAnswer(check, answer, payload, dateTaken ? birth.shown : null),
+        () => this.onCheckAnswer(check, null, payload, null),
+      );
+      await whileLoadingShows(request);
+    });
+    await answered;
+  }
+
+  /**
+   * The registration check's answer (null: the request failed): only the latest check's closes
+   * the indicator and counts. An unregistered number fills the form with the payload; `shownDOB`
+   * is null when the birth date was refused.
+   */
+  private async onCheckAnswer(
+    check: SentRequest<object>,
+    answer: AadhaarExistAnswer | null,
+    payload: AadhaarQrData,
+    shownDOB: string | null,
+  ): Promise<void> {
+    const s = this.state;
+    if (!this.checks.isLatest(check)) return;
     s.loader.dismiss();
     const count = answer?.status === 'Success' ? existCount(answer.MemberExist) : null;
     if (count === null) return;
     if (count > 0) {
-      await this.verification.showDuplicate('Member Already Exist ', answer.ExistMemberID);
+      await this.verification.showDuplicate('Member Already Exist ', answer?.ExistMemberID);
       return;
     }
     s.MemberName.set(payload.name);
     s.gender.set(payload.gender);
-    if (dateTaken) s.DOB.set(birth.shown);
+    if (shownDOB !== null) s.DOB.set(shownDOB);
     s.DoorNo.set(payload.house);
     s.AddressStreet.set(payload.street);
     s.District.set(payload.dist);

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { SETTINGS } from '../../../config/settings';
 import { Alerts } from '../../../services/alerts';
 import { Api } from '../../../services/api';
+import { LatestRequest } from '../../../services/latest-request';
 import { AddMemberState } from '../state/member-state';
 import {
   ACCOUNT_MISMATCH_TEXT,
@@ -19,8 +20,8 @@ export class BankHandlers {
   readonly state = inject(AddMemberState);
   private readonly alerts = inject(Alerts);
   private readonly api = inject(Api);
-  /** Counts the lookups sent: only the latest one's answer may fill the names. */
-  private lookups = 0;
+  /** The lookups sent: only the latest one's answer may fill the names. */
+  private readonly lookups = new LatestRequest<{ code: string }>();
 
   /** Leaving either account number field: a re-entry that differs is emptied. */
   checkAccountNumberMatch(): void {
@@ -48,20 +49,23 @@ export class BankHandlers {
    * holds its code; a failure or an answer without names changes nothing and shows nothing.
    */
   VerifyIFSC(): Promise<void> {
-    const code = String(this.state.IFSCcode() ?? '');
-    const lookup = ++this.lookups;
+    const code = this.typedCode();
+    const lookup = this.lookups.send({ code });
     return this.api
       .getAddress<unknown>(ifscLookupAddress(SETTINGS.IfscLookupAddress, code), 'IFSC lookup')
       .then(
         (answer) => {
           const names = ifscAnswerNames(answer);
-          if (!names || lookup !== this.lookups || String(this.state.IFSCcode() ?? '') !== code)
-            return;
+          if (!names || !this.lookups.counts(lookup, { code: this.typedCode() })) return;
           this.state.BankName.set(names.BankName);
           this.state.BankBranchName.set(names.BankBranchName);
         },
         () => undefined,
       );
+  }
+
+  private typedCode(): string {
+    return String(this.state.IFSCcode() ?? '');
   }
 
   /** The "Bank Transaction Available" switch. */

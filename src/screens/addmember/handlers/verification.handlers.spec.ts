@@ -382,3 +382,147 @@ describe('VerifyMember: the request and its answer', () => {
     expect(o.s.isMemberVerified()).toBe(0);
   });
 });
+
+describe('VerifyMember: only the latest check, for the numbers it sent, counts', () => {
+  const NONE = { status: 'Success', MemberExist: 0 };
+  const FOUND = { status: 'Success', MemberExist: 1, Location: 'Madurai', ExistMemberID: '5003' };
+
+  interface Run {
+    o: Awaited<ReturnType<typeof open>>;
+    /** "Verify User" pressed. */
+    press(): Promise<void>;
+    /** The answer to the check sent `nth` (0 first); null: the request is lost. */
+    answer(nth: number, body: object | null): Promise<void>;
+    /** The check's indicator closes itself. */
+    indicatorTimesOut(): Promise<void>;
+  }
+  interface Seen {
+    sent: number;
+    alerts: string[];
+    verified: 0 | 1;
+    indicatorOpen: boolean;
+  }
+
+  it.each<[string, (r: Run) => Promise<void>, Seen]>([
+    [
+      'the Aadhaar number edited while the check is out',
+      async (r) => {
+        await r.press();
+        r.o.v.onAadharChange('999988887777');
+        await r.answer(0, NONE);
+      },
+      { sent: 1, alerts: [], verified: 0, indicatorOpen: false },
+    ],
+    [
+      'the address proof number edited while a duplicate is found',
+      async (r) => {
+        await r.press();
+        r.o.s.AddressProof.set('P999');
+        r.o.v.AddressProofKeyUp();
+        await r.answer(0, FOUND);
+      },
+      { sent: 1, alerts: [], verified: 0, indicatorOpen: false },
+    ],
+    [
+      'the phone number edited while a refusal comes',
+      async (r) => {
+        await r.press();
+        r.o.v.onPhoneNumberChange('9876500000');
+        await r.answer(0, { status: 'Failed' });
+      },
+      { sent: 1, alerts: [], verified: 0, indicatorOpen: false },
+    ],
+    [
+      'two checks, the later answered first',
+      async (r) => {
+        await r.press();
+        await r.indicatorTimesOut();
+        await r.press();
+        await r.answer(1, FOUND);
+        await r.answer(0, NONE);
+      },
+      { sent: 2, alerts: ['Member: Member Exist in Madurai'], verified: 0, indicatorOpen: false },
+    ],
+    [
+      'two checks answered in order',
+      async (r) => {
+        await r.press();
+        await r.indicatorTimesOut();
+        await r.press();
+        await r.answer(0, FOUND);
+        await r.answer(1, NONE);
+      },
+      { sent: 2, alerts: ['Member Verified Successfully: '], verified: 1, indicatorOpen: false },
+    ],
+    [
+      "the earlier check lost while the later one's indicator shows",
+      async (r) => {
+        await r.press();
+        await r.indicatorTimesOut();
+        await r.press();
+        await r.answer(0, null);
+      },
+      { sent: 2, alerts: [], verified: 0, indicatorOpen: true },
+    ],
+    [
+      'three presses at once',
+      async (r) => {
+        await Promise.all([r.press(), r.press(), r.press()]);
+        await r.answer(0, NONE);
+      },
+      { sent: 1, alerts: ['Member Verified Successfully: '], verified: 1, indicatorOpen: false },
+    ],
+    [
+      'a press once the answer has closed the indicator',
+      async (r) => {
+        await r.press();
+        await r.answer(0, FOUND);
+        await r.press();
+        await r.answer(1, NONE);
+      },
+      {
+        sent: 2,
+        alerts: ['Member: Member Exist in Madurai', 'Member Verified Successfully: '],
+        verified: 1,
+        indicatorOpen: false,
+      },
+    ],
+  ])('%s', async (_case, script, seen) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const o = await open();
+    o.s.AadharNumber.set('111122223333');
+    o.s.PhoneNumber.set('9876543210');
+    o.s.AddressProofType.set('Passport');
+    o.s.AddressProof.set('P123');
+    const sent: import('@angular/common/http/testing').TestRequest[] = [];
+    const opening = o.h.indicators.shown.length;
+    const run: Run = {
+      o,
+      press: async () => {
+        void o.v.VerifyMember();
+        await settle();
+        sent.push(...duplicateChecks(o));
+      },
+      answer: async (nth, body) => {
+        if (body === null) sent[nth].error(new ProgressEvent('error'));
+        else sent[nth].flush(body);
+        await settle();
+      },
+      indicatorTimesOut: async () => {
+        vi.advanceTimersByTime(3000);
+        await settle();
+      },
+    };
+    await script(run);
+    expect({
+      sent: sent.length,
+      alerts: o.h.dialogs.shown.map((d) => `${d.title}: ${d.text}`),
+      verified: o.s.isMemberVerified(),
+      indicatorOpen: o.h.indicators.shown.slice(opening).some((i) => i.open),
+    }).toEqual(seen);
+    // Every check sent the numbers the form held when it was pressed.
+    expect(sent.map((r) => (r.request.body as Record<string, unknown>)['AadharNumber'])).toEqual(
+      sent.map(() => '111122223333'),
+    );
+  });
+});

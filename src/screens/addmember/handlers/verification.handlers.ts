@@ -3,6 +3,9 @@ import type { WireValue } from '../../../collection/records';
 import { SAME_PROOF_TEXT } from '../../../services/alert-texts';
 import { Alerts } from '../../../services/alerts';
 import { Api, type StatusResponse } from '../../../services/api';
+import { whileLoadingShows } from '../../../services/busy';
+import { LatestRequest, type SentRequest } from '../../../services/latest-request';
+import { OneAtATime } from '../../../services/one-at-a-time';
 import { digitsOnly } from '../../../services/digits-only';
 import { Navigator } from '../../../services/navigator';
 import { tenantFollows } from '../../../services/tenant-rules';
@@ -36,8 +39,8 @@ interface DuplicateAnswer extends StatusResponse {
 
 /**
  * The handlers of the "Verification" tab: the identity numbers, proofs and the duplicate check.
- * A passed check sets `isMemberVerified` to 1; every edit of the numbers it covers sets it back
- * to 0. Provided by `AddMemberPage`; the tab calls these, and the load and the save may too.
+ * A passed check sets `isMemberVerified` to 1 (only the latest check, answered while the form
+ * still holds the numbers it sent); every edit of the numbers it covers sets it back to 0. Provided by `AddMemberPage`; the tab calls these, and the load and the save may too.
  */
 @Injectable()
 export class VerificationHandlers {
@@ -46,6 +49,10 @@ export class VerificationHandlers {
   private readonly api = inject(Api);
   private readonly navigator = inject(Navigator);
   private readonly frame = inject(AddMemberFrame);
+  /** The checks sent: an answer counts for the latest only, while the form holds what it sent. */
+  private readonly checks = new LatestRequest<VerificationFields>();
+  /** Presses while a check's busy indicator shows do nothing. */
+  private readonly pressing = new OneAtATime();
 
   /** A key in the member's Aadhaar field: digits only, never the nominee's number. */
   onAadharChange(text: unknown): void {
@@ -108,9 +115,29 @@ export class VerificationHandlers {
 
   /** "Verify User": the checks, then whether a stored member holds these numbers. */
   async VerifyMember(): Promise<void> {
-    const s = this.state;
-    s.isMemberVerified.set(0);
-    const fields = this.fields();
+    let answered: Promise<void> | undefined;
+    await this.pressing.run(async () => {
+      const s = this.state;
+      s.isMemberVerified.set(0);
+      const fields = this.fields();
+      if (await this.refusedBeforeSending(fields)) return;
+      s.loader.presentLoading();
+      const check = this.checks.send(fields);
+      const request = this.api.post<DuplicateAnswer>(
+        'CheckMemberDetailsExit',
+        duplicateCheckBody(fields),
+      );
+      answered = request.then(
+        (answer) => this.onCheckAnswer(check, answer),
+        () => this.onCheckAnswer(check, null),
+      );
+      await whileLoadingShows(request);
+    });
+    await answered;
+  }
+
+  /** The checks before the request; true when one failed (its alerts are shown). */
+  private async refusedBeforeSending(fields: VerificationFields): Promise<boolean> {
     const failed = firstFailedCheck(fields);
     if (failed) {
       if (failed.after === 'backToVerification') {
@@ -119,33 +146,34 @@ export class VerificationHandlers {
           tab: 'Verification',
           field: 'AadharNumber',
         });
-        return;
+        return true;
       }
       void this.alerts.validationAlert(failed.text);
       // The focus moves while the alert still shows, without waiting for "OK".
       if (failed.after === 'focusAadhar') {
         setTimeout(() => this.frame.focusField('AadharNumber'), FOCUS_DELAY_MS);
       }
-      return;
+      return true;
     }
     const gaps = proofGaps(fields);
-    if (gaps.length > 0) {
-      for (const gap of gaps) void this.alerts.validationAlert(gap);
-      return;
-    }
-    s.loader.presentLoading();
-    let answer: DuplicateAnswer;
-    try {
-      answer = await this.api.post<DuplicateAnswer>(
-        'CheckMemberDetailsExit',
-        duplicateCheckBody(fields),
-      );
-    } catch {
-      s.loader.dismiss();
-      return;
-    }
+    for (const gap of gaps) void this.alerts.validationAlert(gap);
+    return gaps.length > 0;
+  }
+
+  /**
+   * A check's answer (null: the request failed). Only the latest check closes the indicator (a
+   * later check's may show), and its answer is applied only while the form still holds the
+   * numbers it sent; any other answer is dropped, with no alert and the state as it stands.
+   */
+  private async onCheckAnswer(
+    check: SentRequest<VerificationFields>,
+    answer: DuplicateAnswer | null,
+  ): Promise<void> {
+    const s = this.state;
+    if (!this.checks.isLatest(check)) return;
     s.loader.dismiss();
-    const count = answer?.status === 'Success' ? existCount(answer.MemberExist) : null;
+    if (answer === null || !this.checks.counts(check, this.fields())) return;
+    const count = answer.status === 'Success' ? existCount(answer.MemberExist) : null;
     if (count === null) {
       void this.alerts.validationAlert('Failed to Verify Member');
       return;

@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import { LatestRequest } from './latest-request';
+
+describe('LatestRequest', () => {
+  type Form = { code: string; amount?: number | string };
+  it.each<[string, (l: LatestRequest<Form>) => boolean, boolean]>([
+    [
+      'the latest request, the form unchanged',
+      (l) => l.counts(l.send({ code: 'A' }), { code: 'A' }),
+      true,
+    ],
+    [
+      'an earlier request, the form unchanged',
+      (l) => {
+        const first = l.send({ code: 'A' });
+        l.send({ code: 'A' });
+        return l.counts(first, { code: 'A' });
+      },
+      false,
+    ],
+    [
+      'the latest request, a value edited',
+      (l) => l.counts(l.send({ code: 'A' }), { code: 'B' }),
+      false,
+    ],
+    [
+      'the same digits as a number instead of a text',
+      (l) => l.counts(l.send({ code: 'A', amount: '5' }), { code: 'A', amount: 5 }),
+      false,
+    ],
+    [
+      'a value the form no longer holds',
+      (l) => l.counts(l.send({ code: 'A', amount: 5 }), { code: 'A' }),
+      false,
+    ],
+    [
+      'a value the request was not sent for',
+      (l) => l.counts(l.send({ code: 'A' }), { code: 'A', amount: 5 }),
+      false,
+    ],
+  ])('%s', (_case, counts, expected) => {
+    expect(counts(new LatestRequest<Form>())).toBe(expected);
+  });
+
+  it('keeps what was sent, whatever becomes of the object it was given', () => {
+    const latest = new LatestRequest<Form>();
+    const form = { code: 'A' };
+    const sent = latest.send(form);
+    form.code = 'B';
+    expect(latest.counts(sent, { code: 'A' })).toBe(true);
+    expect(latest.counts(sent, form)).toBe(false);
+    expect(latest.isLatest(sent)).toBe(true);
+    latest.send(form);
+    expect(latest.isLatest(sent)).toBe(false);
+  });
+});
