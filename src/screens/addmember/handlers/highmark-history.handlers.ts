@@ -48,7 +48,8 @@ export class HighmarkHistoryHandlers {
   /**
    * "Try Now": asks the bureau again with the inquiry's stored report request, under the
    * account of the inquiry's own report kind, and hands a finished report to the back end,
-   * which completes the stored inquiry. One retry at a time.
+   * which completes the stored inquiry. One retry at a time; whatever keeps it from completing
+   * closes the indicator and is told with one "request failed" alert (in process: its own).
    */
   async callHighmarkResponse(
     ResponseRequestInput: unknown,
@@ -73,6 +74,12 @@ export class HighmarkHistoryHandlers {
     const account = bureauAccountOf(s, kind);
     const loader = s.loader;
     loader.presentLoadingLong();
+    // Offline, a lost request, an HTTP error or an answer that cannot be read: told once.
+    const fail = (): Promise<void> => {
+      loader.dismiss();
+      return this.alerts.requestFailedAlert();
+    };
+    if (s.NetworkStatus() !== 'Online') return fail();
 
     let finalAnswer: string;
     try {
@@ -82,8 +89,7 @@ export class HighmarkHistoryHandlers {
         typeof ResponseRequestInput === 'string' ? ResponseRequestInput : '',
       );
     } catch {
-      loader.dismiss();
-      return;
+      return fail();
     }
     const answer = classifyFinalAnswer(finalAnswer);
     if (answer.kind === 'inProcess') {
@@ -91,12 +97,8 @@ export class HighmarkHistoryHandlers {
       await this.alerts.outcomeAlert(IN_PROCESS_TITLE, IN_PROCESS_TEXT);
       return;
     }
-    if (answer.kind === 'noReport') {
-      // An error document of the bureau: nothing to hand on, and the officer is told.
-      loader.dismiss();
-      await this.alerts.requestFailedAlert();
-      return;
-    }
+    // An error document of the bureau: nothing to hand on.
+    if (answer.kind === 'noReport') return fail();
 
     const body = highmarkRetryUpdate({
       CompanyID: s.companyID(),
@@ -111,14 +113,10 @@ export class HighmarkHistoryHandlers {
     try {
       stored = await this.api.post<StatusResponse>('UpdateHighmarkResponse', body);
     } catch {
-      loader.dismiss();
-      return;
+      return fail();
     }
+    if (!isWriteDone('UpdateHighmarkResponse', stored)) return fail();
     loader.dismiss();
-    if (!isWriteDone('UpdateHighmarkResponse', stored)) {
-      await this.alerts.requestFailedAlert();
-      return;
-    }
     void this.frame.GetHighmarkResponseDetails(s.ExistMemberID());
     await this.alerts.outcomeAlert(RETRY_DONE_TITLE, RETRY_DONE_TEXT);
   }

@@ -335,26 +335,44 @@ describe('"Try Now"', () => {
     expect(historyLoads(t)).toEqual([]);
   });
 
-  it.each(['bureau', 'back end'])(
-    'a transport failure of the %s request only closes the indicator',
-    async (which) => {
-      const t = await historyTab();
-      await t.click('.try-now');
-      if (which === 'bureau') failNetwork(one(bureauRequests(t)));
-      else {
-        one(bureauRequests(t)).flush(REPORT);
-        await t.redraw();
-        failNetwork(one(updates(t)));
-      }
+  describe('no answer: the indicator closed, one "request failed", the entry still in process', () => {
+    const httpError = (req: TestRequest) => req.flush('', { status: 500, statusText: 'Error' });
+    /** Answers the bureau with the report, then ends the back end's request with `end`. */
+    const atBackEnd = (end: (req: TestRequest) => void) => async (t: Tab) => {
+      one(bureauRequests(t)).flush(REPORT);
       await t.redraw();
-      expect(t.h.indicators.shown.at(-1)?.closedBy).toBe('screen');
-      expect(t.h.dialogs.shown).toEqual([]);
+      end(one(updates(t)));
+    };
+    it.each<[string, boolean, (t: Tab) => Promise<void> | void]>([
+      // case, online, how the retry ends
+      ['a press while offline', false, (t) => expect(bureauRequests(t)).toEqual([])],
+      ['the bureau request lost', true, (t) => failNetwork(one(bureauRequests(t)))],
+      ['the bureau answering an HTTP error', true, (t) => httpError(one(bureauRequests(t)))],
+      ['the back end request lost', true, atBackEnd(failNetwork)],
+      ['the back end answering an HTTP error', true, atBackEnd(httpError)],
+      ['an unreadable back end answer', true, atBackEnd((r) => r.flush('<html>busy</html>'))],
+    ])('%s', async (_case, online, end) => {
+      const t = await historyTab();
+      if (!online) t.h.platform.network.setOnline(false);
+      await t.click('.try-now');
+      await end(t);
+      await t.redraw();
+      expect(t.h.indicators.shown.at(-1)).toMatchObject({ durationMs: 10000, closedBy: 'screen' });
+      expect(t.h.dialogs.shown.map((d) => [d.title, d.text])).toEqual([
+        ['Oops!!', 'Something went wrong. Try after sometime'],
+      ]);
+      // Nothing more sent (the back end's request, where there was one, is answered above).
+      expect(updates(t)).toEqual([]);
       expect(historyLoads(t)).toEqual([]);
-      // The road has ended: "Try Now" works again.
+      expect(rows(t)[1]).toEqual(['02-05-2026', '-', 'In Process', 'Try Now']);
+      // Once the alert is answered, "Try Now" works again.
+      t.h.dialogs.press('OK');
+      t.h.platform.network.setOnline(true);
+      await t.redraw();
       await t.click('.try-now');
       expect(bureauRequests(t)).toHaveLength(1);
-    },
-  );
+    });
+  });
 
   it('acts once until its road ends: a second tap sends nothing, the button waits', async () => {
     const t = await historyTab([IN_PROCESS, { ...IN_PROCESS, HimarkDetailsID: '14' }]);
