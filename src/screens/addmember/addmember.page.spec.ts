@@ -1,7 +1,7 @@
 import type { TestRequest } from '@angular/common/http/testing';
 import type { ComponentFixture } from '@angular/core/testing';
 import { TestBed } from '@angular/core/testing';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { SETTINGS } from '../../config/settings';
 import { AppEvents } from '../../services/app-events';
 import type { LoginDetails } from '../../services/login-details';
@@ -582,5 +582,40 @@ describe('AddMemberPage: the bureau history and "RefreshAddMember"', () => {
     below.destroy();
     events.publish('RefreshAddMember', 1);
     expect(below.componentInstance.state.MemberName()).toBe('Below');
+  });
+});
+
+describe('AddMemberPage: two enrolment screens on the stack', () => {
+  it.each<[string, (frame: AddMemberPage['frame']) => void, string]>([
+    ['selectTab', (frame) => frame.selectTab('BankDetails'), 'BankDetailsTab'],
+    [
+      "a failed check's tab",
+      (frame) =>
+        void frame.checkFailedAlert('Enter IFSC', { kind: 'tabAtOnce', tab: 'HouseDetails' }),
+      'HouseDetailsTab',
+    ],
+    ['the reset', (frame) => frame.resetAllFields(), 'VerificationTab'],
+    ['the reset after a save', (frame) => frame.resetAfterSave(), 'VerificationTab'],
+  ])("%s scrolls the upper screen's own tab button", async (_case, act, id) => {
+    await setupHarness();
+    const below = TestBed.createComponent(AddMemberPage);
+    const above = TestBed.createComponent(AddMemberPage);
+    for (const f of [below, above]) {
+      f.autoDetectChanges();
+      await redraw(f);
+    }
+    // The lower screen stays in the document, before the upper one, as on the stack.
+    document.body.prepend(element(below));
+    onTestFinished(() => element(below).remove());
+    const spies = [below, above].map((f) => {
+      // By attribute: an id selector may find only the document's first element of that id.
+      const button = element(f).querySelector<HTMLElement>(`[id="${id}"]`)!;
+      const scroll = vi.fn();
+      button.scrollIntoView = scroll;
+      return scroll;
+    });
+    expect(document.querySelectorAll(`[id="${id}"]`)).toHaveLength(2);
+    act(above.componentInstance.frame);
+    expect(spies.map((s) => s.mock.calls.length)).toEqual([0, 1]);
   });
 });

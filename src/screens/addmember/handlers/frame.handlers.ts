@@ -3,6 +3,7 @@ import { Alerts } from '../../../services/alerts';
 import { Api, type RecordsResponse, isZeroCount, recordsOf } from '../../../services/api';
 import { flagOn } from '../../../services/flag';
 import { ownAnswer } from '../../shared/collection-parts/own-answer';
+import { tabButtonID } from '../addmember.tabs';
 import { AddMemberState } from '../state/member-state';
 import type { MemberProperty } from '../state/member-state-table';
 import type { HighmarkHistoryEntry } from '../state/records';
@@ -47,7 +48,7 @@ export class AddMemberFrame {
   private readonly api = inject(Api);
   private readonly document = inject(DOCUMENT);
   private readonly alerts = inject(Alerts);
-  /** The screen's own element: a field is looked up in this screen only. */
+  /** The screen's own element: a field or a tab button is looked up in this screen only. */
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true });
   /**
    * The bureau report screen's answer. Whoever opens that screen from this one calls
@@ -67,7 +68,21 @@ export class AddMemberFrame {
   /** Selects a tab and scrolls its button into view. */
   selectTab(value: string): void {
     this.state.memberData.set(value);
-    this.document.getElementById(value + 'Tab')?.scrollIntoView?.();
+    this.scrollTabIntoView(value);
+  }
+
+  /**
+   * Scrolls this screen's tab button of `value` into view: another enrolment screen lower on
+   * the stack has buttons of the same ids.
+   */
+  private scrollTabIntoView(value: string): void {
+    const id = tabButtonID(value);
+    this.screenRoot().querySelector<HTMLElement>(`[id="${id}"]`)?.scrollIntoView?.();
+  }
+
+  /** Where this screen's elements are looked up: its own element. */
+  private screenRoot(): ParentNode {
+    return this.host?.nativeElement ?? this.document;
   }
 
   /**
@@ -108,8 +123,7 @@ export class AddMemberFrame {
    * not on screen is left alone.
    */
   focusField(property: MemberProperty): void {
-    const root: ParentNode = this.host?.nativeElement ?? this.document;
-    const field = root.querySelector<Focusable>(`[${FIELD_ATTRIBUTE}="${property}"]`);
+    const field = this.screenRoot().querySelector<Focusable>(`[${FIELD_ATTRIBUTE}="${property}"]`);
     if (!field) return;
     field.scrollIntoView?.({ block: 'center' });
     if (typeof field.setFocus === 'function') void field.setFocus();
@@ -118,13 +132,13 @@ export class AddMemberFrame {
 
   /** The whole form back to its reset values, the Verification tab selected. */
   resetAllFields(): void {
-    this.document.getElementById('VerificationTab')?.scrollIntoView?.();
+    this.scrollTabIntoView('Verification');
     this.state.applyReset('reset');
   }
 
   /** The form made ready for the next member after a created one. */
   resetAfterSave(): void {
-    this.document.getElementById('VerificationTab')?.scrollIntoView?.();
+    this.scrollTabIntoView('Verification');
     this.state.applyReset('saved');
   }
 
