@@ -1,15 +1,20 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Page, Response } from 'playwright-core';
 import {
+  NEW_MEMBER,
   chooseIn,
+  fillNumbers,
   memberScreen,
   openAddMember,
   pickDate,
+  pressSave,
+  pressVerifyUser,
   settingsLoaded,
+  typeInto,
   yearsBack,
 } from './enrolment-steps.ts';
 import { answerAlert, scenario } from './steps.ts';
-import { DEMO_PHONES, eventually, signIn } from './support.ts';
+import { DEMO_PHONES, type E2E, eventually, noBusyIndicator, signIn } from './support.ts';
 
 const screen = memberScreen;
 
@@ -109,6 +114,112 @@ scenario(
     const [loans] = e2e.requests('GetParticularMemberLoanDetailsByStatus');
     assert.equal((loans.body as Record<string, unknown>)['MemberID'], '5001');
     assert.equal(e2e.requests('CheckMemberDetailsExit').length, 2);
+    assert.deepEqual(e2e.consoleErrors, []);
+  },
+);
+
+/** How late the slow duplicate check answers: well after its indicator has closed itself. */
+const SLOW_CHECK_MS = 8000;
+
+/** The duplicate checks' answers as they reach the page, in order of arrival. */
+function checkAnswers(page: Page): Response[] {
+  const answers: Response[] = [];
+  page.on('response', (r) => {
+    if (r.url().endsWith('/CheckMemberDetailsExit')) answers.push(r);
+  });
+  return answers;
+}
+
+/** Waits until `count` check answers have fully arrived and the page has taken them in. */
+async function answersArrived(page: Page, answers: Response[], count: number): Promise<void> {
+  await eventually(async () => answers.length >= count, `${count} check answer(s)`, 15000);
+  for (const answer of answers) await answer.finished();
+  await page.evaluate(() => new Promise((done) => setTimeout(done, 0)));
+}
+
+/** "Verify User" pressed; waits until its busy indicator has shown and closed itself. */
+async function verifyAndOutwait(page: Page): Promise<void> {
+  await pressVerifyUser(page);
+  await page.locator('ion-loading:not(.overlay-hidden)').waitFor();
+  await noBusyIndicator(page);
+}
+
+/** No member verified: "Verify User" still shows and the save stops at its check. */
+async function stillUnverified(page: Page): Promise<void> {
+  assert.equal(await page.locator('ion-alert.success-alert').count(), 0);
+  await memberScreen(page).locator('.verify-user').waitFor();
+  await pressSave(page);
+  assert.deepEqual(await answerAlert(page), { title: 'Oops!!', text: 'Please Verify Member' });
+}
+
+/** The Aadhaar numbers the back end was asked to check, in order. */
+function sentAadhaar(e2e: E2E): unknown[] {
+  return e2e
+    .requests('CheckMemberDetailsExit')
+    .map((r) => (r.body as Record<string, unknown>)['AadharNumber']);
+}
+
+scenario(
+  'Add Member: a slow check whose Aadhaar number is edited meanwhile verifies nothing',
+  async (e2e, page) => {
+    await signIn(e2e, DEMO_PHONES.level3);
+    await openAddMember(e2e);
+    await settingsLoaded(page);
+    const answers = checkAnswers(page);
+    await fillNumbers(page, { ...NEW_MEMBER, AadharNumber: '111122223333' });
+    await e2e.delay('CheckMemberDetailsExit', SLOW_CHECK_MS);
+    await verifyAndOutwait(page);
+    // The check is still out when the officer types another number.
+    await typeInto(page, 'AadharNumber', '999988887777');
+    await answersArrived(page, answers, 1);
+    assert.equal(answers[0].status(), 200);
+    assert.deepEqual(await answers[0].json(), {
+      status: 'Success',
+      MemberExist: '0',
+      Location: '',
+      ExistMemberID: '0',
+    });
+    await stillUnverified(page);
+    assert.deepEqual(sentAadhaar(e2e), ['111122223333']);
+
+    // The number as it stands now is checked on its own (the save's "OK" brought the tab back).
+    await pressVerifyUser(page);
+    assert.equal((await answerAlert(page)).title, 'Member Verified Successfully');
+    assert.deepEqual(sentAadhaar(e2e), ['111122223333', '999988887777']);
+    assert.deepEqual(e2e.consoleErrors, []);
+  },
+);
+
+scenario(
+  'Add Member: two checks answered out of order, the later one stands',
+  async (e2e, page) => {
+    await signIn(e2e, DEMO_PHONES.level3);
+    await openAddMember(e2e);
+    await settingsLoaded(page);
+    const answers = checkAnswers(page);
+    await fillNumbers(page);
+    // The first check answers late; the second, sent once the first's indicator has gone,
+    // is refused at once.
+    await e2e.delay('CheckMemberDetailsExit', SLOW_CHECK_MS);
+    await verifyAndOutwait(page);
+    await e2e.fail('CheckMemberDetailsExit', 'refuse');
+    await pressVerifyUser(page);
+    assert.deepEqual(await answerAlert(page), { title: 'Oops!!', text: 'Failed to Verify Member' });
+    // Then the first one's "no duplicate" arrives: it no longer counts.
+    await answersArrived(page, answers, 2);
+    assert.deepEqual(await Promise.all(answers.map((a) => a.json())), [
+      { status: 'Failed' },
+      { status: 'Success', MemberExist: '0', Location: '', ExistMemberID: '0' },
+    ]);
+    await stillUnverified(page);
+    const checks = e2e.requests('CheckMemberDetailsExit');
+    assert.equal(checks.length, 2);
+    assert.deepEqual(checks[1].body, checks[0].body);
+    assert.deepEqual(checks[0].keys, CHECK_KEYS);
+    assert.equal(
+      (checks[0].body as Record<string, unknown>)['AadharNumber'],
+      NEW_MEMBER.AadharNumber,
+    );
     assert.deepEqual(e2e.consoleErrors, []);
   },
 );

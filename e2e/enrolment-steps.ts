@@ -108,18 +108,28 @@ export const NEW_MEMBER = {
   IDProof: 'P1234567',
 };
 
-/**
- * Fills what the demo company requires on the Verification tab and verifies the member:
- * "Member Verified Successfully". Needs the tab's controls.
- */
-export async function fillAndVerify(page: Page, member = NEW_MEMBER): Promise<void> {
+/** The name and what the demo company requires on the Verification tab, not yet checked. */
+export async function fillNumbers(page: Page, member = NEW_MEMBER): Promise<void> {
   await typeInto(page, 'MemberName', member.MemberName);
   await openTab(page, 'Verification');
   await typeInto(page, 'AadharNumber', member.AadharNumber);
   await typeInto(page, 'PhoneNumber', member.PhoneNumber);
   await chooseOption(page, 'IDProofType', 'Passport');
   await typeInto(page, 'IDProof', member.IDProof);
+}
+
+/** The Verification tab's "Verify User". */
+export async function pressVerifyUser(page: Page): Promise<void> {
   await memberScreen(page).locator('ion-button, button', { hasText: 'Verify User' }).click();
+}
+
+/**
+ * Fills what the demo company requires on the Verification tab and verifies the member:
+ * "Member Verified Successfully". Needs the tab's controls.
+ */
+export async function fillAndVerify(page: Page, member = NEW_MEMBER): Promise<void> {
+  await fillNumbers(page, member);
+  await pressVerifyUser(page);
   assert.equal((await answerAlert(page)).title, 'Member Verified Successfully');
 }
 
