@@ -45,7 +45,13 @@ test('the KYC list: "All" is everyone of the officer, other texts match names an
     ['7003'],
   );
   assert.equal((await kycList('Pushpa')).record_count, '0', 'another officer’s member');
-  assert.equal((await kycList('All', '21')).record_count, '1');
+  assert.deepEqual(
+    (await kycList('All', '21')).records.map((r) => [r.MemberID, r.MemberCreateDate]),
+    [
+      ['7101', '2024-01-20T00:00:00'],
+      ['7102', ''],
+    ],
+  );
 });
 
 test('the KYC update: 0 for either date form, 1 for another member’s Aadhaar number', async () => {

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { type E2E, eventually } from './support.ts';
+import { DEMO_PHONES, type E2E, eventually } from './support.ts';
 import { answerAlert, postedOnce, scenario, signInTo } from './steps.ts';
 
 const FORM = 'page-KYCVerification';
@@ -59,7 +59,7 @@ scenario('a field officer completes a member’s KYC data', async (e2e, page) =>
   await input(page, 'MemberName').waitFor();
   assert.equal(await input(page, 'MemberName').inputValue(), 'Kavitha Selvam');
   assert.equal(await input(page, 'UniqueMemberID').inputValue(), 'M7001');
-  assert.equal((await page.locator(`${FORM} .date-shown`).textContent())?.trim(), '5 Mar 2024');
+  assert.equal(await input(page, 'MemberJoiningDate').inputValue(), '5 Mar 2024');
 
   // A country pick leaves the state and the city to be picked again.
   await page.locator(`${FORM} .place-country`).click();
@@ -154,3 +154,26 @@ scenario('a field officer completes a member’s KYC data', async (e2e, page) =>
   assert.equal(e2e.requests('GetAppMemberVerificationList').length, 3);
   assert.equal(searchValueOf(e2e, 2), 'All');
 });
+
+scenario(
+  'a joining date left empty: after its alert the focus is in the date control',
+  async (e2e, page) => {
+    await signInTo(e2e, 'Non-KYC Member', DEMO_PHONES.level1);
+    await eventually(async () => (await rowNames(page)).length === 2, 'the two members');
+    await page.locator('page-KYCMembers .member-row', { hasText: 'Malar Devi' }).click();
+    await input(page, 'MemberName').waitFor();
+    assert.equal(await input(page, 'MemberJoiningDate').inputValue(), '');
+
+    const dateHasFocus = () =>
+      page.evaluate(
+        () => document.activeElement?.closest('[data-field="MemberJoiningDate"]') !== null,
+      );
+    await page.locator(`${FORM} .submit-bar`).click();
+    await page.locator('ion-alert .alert-message', { hasText: 'Enter Joining Date' }).waitFor();
+    // The officer reads on: the focus moves under the alert, and is there again after "OK".
+    await eventually(dateHasFocus, 'the focus in the joining date under the alert');
+    assert.deepEqual(await answerAlert(page), { title: 'Oops!!', text: 'Enter Joining Date' });
+    await eventually(dateHasFocus, 'the focus in the joining date after the alert');
+    assert.deepEqual(e2e.requests('UpdateMemberKYC/'), []);
+  },
+);

@@ -21,8 +21,9 @@ function kycRecord(fields: KycRecord): KycRecord {
 }
 
 /**
- * The seeded members: complete records, one with a null optional field and one that lacks
- * optional fields altogether, photos as a relative path or empty.
+ * The seeded members: complete records, one with a null optional field, one that lacks
+ * optional fields altogether and one without a joining date, photos as a relative path or
+ * empty.
  */
 function seedMembers(): KycMember[] {
   const officer = (OfficerID: string, record: KycRecord): KycMember => ({
@@ -117,6 +118,27 @@ function seedMembers(): KycMember[] {
         MemberCity: 'Tirunelveli',
         MemberPhone: '9840070101',
         MemberAadarNum: '321098765432',
+      }),
+    ),
+    // Created without a date: the form opens with its joining date empty.
+    officer(
+      '21',
+      kycRecord({
+        MemberID: '7102',
+        UniqueMemberID: 'M7102',
+        TempMemberID: '0',
+        MemberName: 'Malar Devi',
+        MemberPhoto: '',
+        MemberCreateDate: '',
+        MemberAddressDoorNum: '5',
+        MemberAddressStreet: 'Mill Road',
+        MemberCurrentAddressDoorNum: '5',
+        MemberCurrentAddressStreet: 'Mill Road',
+        MemberCountry: 'India',
+        MemberState: 'Tamil Nadu',
+        MemberCity: 'Tirunelveli',
+        MemberPhone: '9840070102',
+        MemberAadarNum: '210987654321',
       }),
     ),
   ];

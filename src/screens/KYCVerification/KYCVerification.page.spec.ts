@@ -5,6 +5,7 @@ import { type Harness, createScreen, settle, setupHarness } from '../../testing/
 import { demoSession } from '../../testing/session-fixture';
 import type { NonKYCMember } from '../shared/form-parts/non-kyc-member';
 import { KYCVerificationPage } from './KYCVerification.page';
+import { KYC_CHECKS } from './kyc-form';
 
 function member(overrides: Partial<NonKYCMember> = {}): NonKYCMember {
   return {
@@ -69,8 +70,12 @@ describe('the KYC form', () => {
     expect(screen.PhoneNumber()).toBe('984007000123');
     expect(screen.SelectedCountryID()).toBe('101');
     expect(screen.SelectedStateID()).toBeUndefined();
-    const shown = (fixture.nativeElement as HTMLElement).querySelector('.date-shown');
-    expect(shown?.textContent?.trim()).toBe('5 Mar 2024');
+    const date = (fixture.nativeElement as HTMLElement).querySelector(
+      'ion-input.MemberJoiningDate',
+    ) as HTMLIonInputElement;
+    expect([date.value, date.readonly]).toEqual(['5 Mar 2024', true]);
+    date.click();
+    expect(screen.isDateOpen()).toBe(true);
     expect(h.expectRequest('POST', 'UpdateGroupOfficerLocation/23').request.body).toEqual({
       Latitude: 9.9252,
       Longitude: 78.1198,
@@ -240,19 +245,70 @@ describe('the KYC form', () => {
   });
 
   describe('Submit', () => {
-    it('a failing check focuses its field 600 ms after the alert opens; nothing is sent', async () => {
-      const { h, screen } = await open();
-      vi.useFakeTimers();
-      const focus = vi.spyOn(screen, 'focusField');
-      screen.MemberName.set('');
-      await screen.submitKYC();
-      expect(h.dialogs.last()?.text).toBe('Enter Member Name');
-      await vi.advanceTimersByTimeAsync(599);
-      expect(focus).not.toHaveBeenCalled();
-      await vi.advanceTimersByTimeAsync(1);
-      expect(focus).toHaveBeenCalledWith('MemberName');
-      h.http.expectNone((r) => r.url.includes('UpdateMemberKYC'));
-    });
+    /** Whether the input focus is in the control marked for `property`. */
+    function focusIn(fixture: ComponentFixture<KYCVerificationPage>, property: string): boolean {
+      const control = (fixture.nativeElement as HTMLElement).querySelector(
+        `[data-field="${property}"]`,
+      );
+      return control !== null && control.contains(document.activeElement);
+    }
+
+    function submitBar(fixture: ComponentFixture<KYCVerificationPage>): HTMLElement {
+      return (fixture.nativeElement as HTMLElement).querySelector('.submit-bar') as HTMLElement;
+    }
+
+    /** Puts the focus on Submit's own button, as a press does. */
+    function focusSubmit(fixture: ComponentFixture<KYCVerificationPage>): void {
+      submitBar(fixture).shadowRoot!.querySelector('button')!.focus();
+      expect(document.activeElement).toBe(submitBar(fixture));
+    }
+
+    /** Each check, with "OK" pressed before and after the focus moves. */
+    const FAILING_CHECKS = KYC_CHECKS.flatMap((check, index) =>
+      [100, 2000].map((okAt) => ({
+        n: index + 1,
+        message: check.message,
+        property: check.focus,
+        okAt,
+      })),
+    );
+
+    it.each(FAILING_CHECKS)(
+      'check $n, "$message", OK at $okAt ms: $property has the focus from 600 ms and after the alert',
+      async ({ message, property, okAt }) => {
+        const { h, fixture, screen } = await open();
+        fillCurrentAddress(screen);
+        screen.valueOf(property).set('');
+        vi.useFakeTimers();
+        focusSubmit(fixture);
+        submitBar(fixture).click();
+        await vi.advanceTimersByTimeAsync(0);
+        expect(h.dialogs.last()).toEqual({ title: 'Oops!!', text: message, buttons: ['OK'] });
+        const pressOK = async () => {
+          h.dialogs.press('OK');
+          // Closing, the alert hands the focus back to what had it before: Submit.
+          focusSubmit(fixture);
+          await vi.advanceTimersByTimeAsync(0);
+          await fixture.whenStable();
+        };
+        const early = okAt < 600;
+        if (early) {
+          await vi.advanceTimersByTimeAsync(okAt);
+          await pressOK();
+        }
+        await vi.advanceTimersByTimeAsync(599 - (early ? okAt : 0));
+        expect(focusIn(fixture, property)).toBe(false);
+        await vi.advanceTimersByTimeAsync(1);
+        await fixture.whenStable();
+        expect(focusIn(fixture, property)).toBe(true);
+        if (!early) {
+          await vi.advanceTimersByTimeAsync(okAt - 600);
+          await pressOK();
+          expect(focusIn(fixture, property)).toBe(true);
+        }
+        h.http.expectNone((r) => r.url.includes('UpdateMemberKYC'));
+      },
+    );
 
     it('sends the 19 keys with null kept and a missing value left out, once for a double press', async () => {
       const { h, screen } = await open();

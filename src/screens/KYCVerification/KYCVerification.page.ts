@@ -17,7 +17,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -41,6 +40,7 @@ import { placePickerOpener } from '../shared/place-picker/place-picker-opener';
 import {
   type FormValue,
   KYC_CONTROLS,
+  type KYCControl,
   type KYCControlRow,
   type KYCForm,
   type KYCPlaces,
@@ -61,6 +61,8 @@ import {
 import { DateSheet } from '../shared/date-sheet';
 
 const ENDPOINT = 'UpdateMemberKYC/';
+/** How long after a check's alert opens its field gets the focus. */
+const FOCUS_DELAY_MS = 600;
 
 /** What the KYC member list opens the form with: the list's own record. */
 export interface KYCVerificationParams {
@@ -83,7 +85,6 @@ export const DEFAULT_COUNTRY_ID = '101';
     IonContent,
     IonList,
     IonItem,
-    IonLabel,
     IonInput,
     IonTextarea,
     IonCheckbox,
@@ -147,7 +148,6 @@ export class KYCVerificationPage {
   readonly MyLocationLongitude = signal<number | ''>('');
   readonly isDateOpen = signal(false);
   readonly controls = KYC_CONTROLS;
-  readonly joiningDateShown = joiningDateShown;
   readonly dateControlValue = dateControlValue;
 
   /** Set from a Submit that passed the checks until its request has ended. */
@@ -229,6 +229,23 @@ export class KYCVerificationPage {
     return this.pickers.open('state', { CountryID: this.SelectedCountryID() });
   }
 
+  /** A tap on a chosen value's field: the calendar for the date, else the place's picker. */
+  openChooser(control: KYCControl): Promise<void> {
+    if (control === 'date') {
+      this.isDateOpen.set(true);
+      return Promise.resolve();
+    }
+    if (control === 'country') return this.ChangeCountry();
+    if (control === 'state') return this.ChangeState();
+    return this.ChangeCity();
+  }
+
+  /** What a chosen value's field shows: the date as "D MMM YYYY", a place as held. */
+  chosenShown(row: KYCControlRow): string {
+    const value = this.valueOf(row.property)();
+    return row.control === 'date' ? joiningDateShown(value) : (value ?? '');
+  }
+
   /** Without a state identifier there are no cities to list: the officer picks a state first. */
   async ChangeCity(): Promise<void> {
     const stateID = this.SelectedStateID();
@@ -284,8 +301,12 @@ export class KYCVerificationPage {
     const form = this.formValues();
     const failing = firstFailingCheck(form);
     if (failing) {
-      void this.alerts.validationAlert(failing.message);
-      setTimeout(() => this.focusField(failing.focus), 600);
+      const closed = this.alerts.validationAlert(failing.message);
+      setTimeout(() => {
+        this.focusField(failing.focus);
+        // Closing, the alert hands the focus back to Submit: the field takes it again.
+        void closed.then(() => this.focusField(failing.focus));
+      }, FOCUS_DELAY_MS);
       return;
     }
     this.submitting = true;
