@@ -378,16 +378,25 @@ describe('the KYC form', () => {
     it.each([
       [{ memberExist: '0', ExistMessage: 'Aadhaar Number' }, 'Aadhaar Number already Exist'],
       [{ memberExist: 1, ExistMessage: 'Aadhaar Number' }, 'Aadhaar Number already Exist'],
-      [{ memberExist: 1 }, ' already Exist'],
-    ])('%j is refused with %j and the form can be sent again', async (answer, text) => {
+      [{ memberExist: 1 }, 'Failed to update KYC'],
+      [{ memberExist: '0', ExistMessage: '' }, 'Failed to update KYC'],
+      [{ memberExist: 1, ExistMessage: null }, 'Failed to update KYC'],
+      [{ memberExist: 1, ExistMessage: 7 }, 'Failed to update KYC'],
+      [{ status: 'Failed' }, 'Failed to update KYC'],
+      [{}, 'Failed to update KYC'],
+    ])('%j is refused with %j; the form stays and can be sent again', async (answer, text) => {
       const { h, screen } = await open();
       h.http.match(() => true);
       fillCurrentAddress(screen);
+      const filled = screen.formValues();
       void screen.submitKYC();
       h.expectRequest('POST', 'UpdateMemberKYC/').flush(answer);
       await settle();
+      expect(h.dialogs.texts()).toEqual([text]);
       expect(h.dialogs.last()).toEqual({ title: 'Oops!!', text, buttons: ['OK'] });
-      expect(screen.CurrentAddressStreet()).toBe('Anna Nagar');
+      expect(h.indicators.shown.map((i) => i.closedBy)).toEqual(['screen']);
+      expect(h.navigator.calls).toEqual([]);
+      expect(screen.formValues()).toEqual(filled);
       h.dialogs.press('OK');
       void screen.submitKYC();
       h.expectRequest('POST', 'UpdateMemberKYC/');

@@ -51,6 +51,7 @@ import {
   firstFailingCheck,
   hasStateToListCities,
   joiningDateShown,
+  kycRefusalText,
   kycUpdateBody,
   openingForm,
   pickedJoiningDate,
@@ -334,7 +335,7 @@ export class KYCVerificationPage {
       return;
     }
     this.submitting = false;
-    void this.alerts.validationAlert(`${String(answer.ExistMessage ?? '')} already Exist`);
+    void this.alerts.validationAlert(kycRefusalText(answer));
   }
 
   /** Puts the input focus on a control of the form. */

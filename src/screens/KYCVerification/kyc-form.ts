@@ -1,10 +1,11 @@
 /**
  * The KYC form's rules: its controls in screen order, the checks of Submit in the order the
- * officer is told about them, the update body's keys in the order sent, the place picks and the
- * Aadhaar scan. A value is held as loaded, typed, picked or scanned: text, or null or missing
+ * officer is told about them, the update body's keys in the order sent, the message of a refused
+ * update, the place picks and the Aadhaar scan. A value is held as loaded, typed, picked or scanned: text, or null or missing
  * as the member record carried it.
  */
 import type { AadhaarQrData } from '../../services/aadhaar-qr';
+import type { StatusResponse } from '../../services/api';
 import type { CityPick, CountryPick, PlaceID, StatePick } from '../../services/places';
 import type { NonKYCMember } from '../shared/form-parts/non-kyc-member';
 
@@ -304,6 +305,18 @@ export function kycUpdateBody(form: KYCForm, tenant: string): Record<string, str
     if (value !== undefined) body[key] = value;
   }
   return body;
+}
+
+/** What a refused update says when its answer names nothing that already exists. */
+export const KYC_UPDATE_FAILED = 'Failed to update KYC';
+
+/**
+ * The message of a refused update: what the answer's `ExistMessage` names, followed by
+ * " already Exist", only when it is a non-empty text; any other refusal names no duplicate.
+ */
+export function kycRefusalText(answer: StatusResponse): string {
+  const named = answer['ExistMessage'];
+  return typeof named === 'string' && named !== '' ? `${named} already Exist` : KYC_UPDATE_FAILED;
 }
 
 /** The places of the form: names shown and sent, identifiers to open the next picker. */
