@@ -177,3 +177,36 @@ scenario(
     assert.deepEqual(e2e.requests('UpdateMemberKYC/'), []);
   },
 );
+
+scenario('a failed or refused KYC update is told and the form goes again', async (e2e, page) => {
+  e2e.expectConsoleError(/404 \(Not Found\): \S+\/uploads\/members\/\d+\.png$/);
+  // The failed request's HTTP 500, as the browser reports it.
+  e2e.expectConsoleError(/500 \(Internal Server Error\)/);
+  await signInTo(e2e, 'Non-KYC Member');
+  await page.locator('page-KYCMembers .member-row', { hasText: 'Kavitha Selvam' }).click();
+  await input(page, 'MemberName').waitFor();
+  await input(page, 'PhoneNumber').fill('9840070009');
+
+  await e2e.fail('UpdateMemberKYC/', 'error');
+  await page.locator(`${FORM} .submit-bar`).click();
+  assert.deepEqual(await answerAlert(page), {
+    title: 'Oops!!',
+    text: 'Something went wrong. Try after sometime',
+  });
+  await e2e.fail('UpdateMemberKYC/', 'refuse');
+  await page.locator(`${FORM} .submit-bar`).click();
+  assert.deepEqual(await answerAlert(page), { title: 'Oops!!', text: 'Failed to update KYC' });
+  assert.equal(await input(page, 'PhoneNumber').inputValue(), '9840070009');
+
+  await page.locator(`${FORM} .submit-bar`).click();
+  assert.deepEqual(await answerAlert(page), { title: 'KYC', text: 'KYC Updated Successfully' });
+  const sent = e2e.requests('UpdateMemberKYC/');
+  assert.equal(sent.length, 3);
+  assert.deepEqual(sent[1].body, sent[0].body);
+  assert.deepEqual(sent[2].body, sent[0].body);
+  assert.equal((sent[2].body as Record<string, unknown>).MemberContactNo, '9840070009');
+  await eventually(
+    async () => (await rowNames(page)).join() === 'Revathi Kannan,Anitha Raj',
+    'the list without the updated member',
+  );
+});

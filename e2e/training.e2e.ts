@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import { DEMO_PHONES, eventually } from './support.ts';
+import type { Locator, Page } from 'playwright-core';
+import { DEMO_PHONES, type E2E, eventually, noBusyIndicator } from './support.ts';
 import { PIXEL_PNG, answerAlert, postedOnce, scenario, signInTo, unswapped } from './steps.ts';
 import { TRAINING_STATUS_KEYS } from '../src/testing/posted-keys.ts';
 
@@ -16,6 +16,21 @@ async function reason(page: Page, index: number) {
     .locator('page-TrainingMembers .member-card')
     .nth(index)
     .locator('ion-textarea.absent-reason textarea');
+}
+
+/** Takes the training photo through the browser's file chooser; the picture as it is sent. */
+async function takePhoto(page: Page, photo: Locator): Promise<string> {
+  const chooser = page.waitForEvent('filechooser');
+  await photo.locator('.picture-area').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'training.png', mimeType: 'image/png', buffer: PIXEL_PNG });
+  const picture = 'data:image/png;base64,' + PIXEL_PNG.toString('base64');
+  await eventually(
+    async () => (await photo.locator('img.picture').getAttribute('src')) === picture,
+    'the photo in the picture area',
+  );
+  return picture;
 }
 
 scenario('level-6 staff run a center’s training day', async (e2e, page) => {
@@ -88,16 +103,7 @@ scenario('level-6 staff run a center’s training day', async (e2e, page) => {
 
   await photo.locator('.submit-bar').click();
   assert.deepEqual(await answerAlert(page), { title: 'Oops!!', text: 'Please Upload Image' });
-  const chooser = page.waitForEvent('filechooser');
-  await photo.locator('.picture-area').click();
-  await (
-    await chooser
-  ).setFiles({ name: 'training.png', mimeType: 'image/png', buffer: PIXEL_PNG });
-  const picture = 'data:image/png;base64,' + PIXEL_PNG.toString('base64');
-  await eventually(
-    async () => (await photo.locator('img.picture').getAttribute('src')) === picture,
-    'the photo in the picture area',
-  );
+  const picture = await takePhoto(page, photo);
   await photo.locator('.submit-bar').click();
   assert.deepEqual(await answerAlert(page), { title: 'Oops!!', text: 'Enter the Notes' });
   await photo.locator('ion-textarea.notes textarea').fill(`All 3 came; "good" day`);
@@ -191,5 +197,81 @@ scenario(
       title: 'Oops!!',
       text: 'Please enter absent reason for the member Selvi Murugan.',
     });
+  },
+);
+
+/** From the menu to the photo screen of Anna Nagar's day: reasons given, questions answered. */
+async function openPhotoStep(e2e: E2E, page: Page): Promise<Locator> {
+  await signInTo(e2e, 'GRT', DEMO_PHONES.level6);
+  await slot(page, 'CN011 - Anna Nagar').locator('.slot-body').click();
+  await page.locator('page-TrainingMembers .member-card').nth(2).waitFor();
+  await (await reason(page, 2)).fill('Fever');
+  await page.locator('page-TrainingMembers .continue-bar').click();
+  const questions = page.locator('page-Question');
+  await questions.locator('.question-card').nth(2).waitFor();
+  await questions.locator('.answer-badge', { hasText: 'Yes' }).click();
+  await questions.locator('ion-textarea.text-answer textarea').fill('Nothing');
+  await questions.locator('.next-bar').click();
+  const photo = page.locator('page-trainingPhoto');
+  await photo.locator('.picture-area').waitFor();
+  return photo;
+}
+
+scenario(
+  'a failed training submission is told, keeps photo and notes, and goes again',
+  async (e2e, page) => {
+    e2e.expectConsoleError('pwa-camera-modal');
+    // The failed request's HTTP 500, as the browser reports it.
+    e2e.expectConsoleError(/500 \(Internal Server Error\)/);
+    const photo = await openPhotoStep(e2e, page);
+    const picture = await takePhoto(page, photo);
+    const notes = photo.locator('ion-textarea.notes textarea');
+    await notes.fill('All came');
+
+    await e2e.fail('UpdateParticularTrainingStatusDetails', 'error');
+    await photo.locator('.submit-bar').dblclick();
+    assert.deepEqual(await answerAlert(page), {
+      title: 'Oops!!',
+      text: 'Something went wrong. Try after sometime',
+    });
+    await noBusyIndicator(page);
+    assert.equal(await page.locator('ion-alert').count(), 0, 'the failure told once');
+    assert.equal(e2e.requests('UpdateParticularTrainingStatusDetails').length, 1);
+    assert.equal(await photo.locator('img.picture').getAttribute('src'), picture);
+    assert.equal(await notes.inputValue(), 'All came');
+
+    await photo.locator('.submit-bar').click();
+    assert.deepEqual(await answerAlert(page), {
+      title: '',
+      text: 'Training Status Updated Successfully.',
+    });
+    const [failed, recorded] = e2e.requests('UpdateParticularTrainingStatusDetails');
+    assert.deepEqual(recorded.keys, TRAINING_STATUS_KEYS);
+    assert.deepEqual(recorded.body, failed.body);
+    assert.deepEqual(
+      {
+        ...(recorded.body as Record<string, unknown>),
+        TrainingMembersDetails: 'sent',
+        TrainingQuestions: 'sent',
+      },
+      {
+        TrainingProposalID: '41',
+        TrainingDateProposalID: '411',
+        TrainingMembersDetails: 'sent',
+        TrainingQuestions: 'sent',
+        TrainingImage: picture,
+        TrainingNotes: 'All%20came',
+        IsFinalDay: '1',
+        TrainingLatitude: '',
+        TrainingLongitude: '',
+        UserLevel: 'level6',
+        UserID: '26',
+        DatabaseName: 'DemoMicrofin',
+      },
+    );
+    await eventually(
+      async () => (await slot(page, 'CN011 - Anna Nagar').locator('.completed').count()) === 1,
+      'the center slot marked completed',
+    );
   },
 );

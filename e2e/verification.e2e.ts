@@ -122,6 +122,48 @@ scenario(
   },
 );
 
+scenario('a failed verification is told, keeps the photo and goes again', async (e2e, page) => {
+  e2e.expectConsoleError('pwa-camera-modal');
+  // The failed request's HTTP 500, as the browser reports it.
+  e2e.expectConsoleError(/500 \(Internal Server Error\)/);
+  await allowPosition(page.context(), e2e.url);
+  await signInTo(e2e, 'Verify Members', DEMO_PHONES.level1);
+  await pickGroup(page, 'GR101 - Malligai');
+  await cards(page, 5);
+  await page.locator('page-verifyMember .member-card').nth(4).locator('.first-line').click();
+  const photo = page.locator('page-verifyImage');
+  await photo.locator('.submit-bar').waitFor();
+  const chooser = page.waitForEvent('filechooser');
+  await photo.locator('.photo-box').click();
+  await (await chooser).setFiles({ name: 'member.png', mimeType: 'image/png', buffer: PIXEL_PNG });
+  await eventually(
+    async () => (await photo.locator('img.photo').getAttribute('src')) === PHOTO,
+    'the new photo in the box',
+  );
+
+  await e2e.fail('UpdateVerificationMemberByGroupOfficer/', 'error');
+  await photo.locator('.submit-bar').dblclick();
+  assert.deepEqual(await answerAlert(page), {
+    title: 'Oops!!',
+    text: 'Something went wrong. Try after sometime',
+  });
+  assert.equal(await page.locator('ion-alert').count(), 0, 'the failure told once');
+  assert.equal(e2e.requests('UpdateVerificationMemberByGroupOfficer/').length, 1);
+  assert.equal(await photo.locator('img.photo').getAttribute('src'), PHOTO);
+
+  await photo.locator('.submit-bar').click();
+  assert.deepEqual(await answerAlert(page), {
+    title: 'Member Verify',
+    text: 'Member Verified Successfully',
+  });
+  const [failed, verified] = e2e.requests('UpdateVerificationMemberByGroupOfficer/');
+  assert.deepEqual(verified.segments, ['5005']);
+  assert.deepEqual(verified.body, failed.body);
+  assert.equal((verified.body as Record<string, unknown>).verifiedPhoto, PHOTO);
+  await pickGroup(page, 'GR101 - Malligai');
+  assert.deepEqual((await cards(page, 5))[4][1], VERIFIED);
+});
+
 /** A stand-in for the map service's script: draws markers as buttons and records everything. */
 const FAKE_MAPS_SCRIPT = `(function () {
   var rec = (window.__maps = { maps: [], markers: [], windows: 0, fitted: [], zooms: [] });

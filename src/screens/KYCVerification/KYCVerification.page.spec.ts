@@ -401,18 +401,5 @@ describe('the KYC form', () => {
       void screen.submitKYC();
       h.expectRequest('POST', 'UpdateMemberKYC/');
     });
-
-    it('a failed request only closes the indicator, and Submit works again', async () => {
-      const { h, screen } = await open();
-      h.http.match(() => true);
-      fillCurrentAddress(screen);
-      void screen.submitKYC();
-      h.expectRequest('POST', 'UpdateMemberKYC/').flush('x', { status: 500, statusText: 'Error' });
-      await settle();
-      expect(h.indicators.shown.at(-1)?.closedBy).toBe('screen');
-      expect(h.dialogs.shown).toEqual([]);
-      void screen.submitKYC();
-      h.expectRequest('POST', 'UpdateMemberKYC/');
-    });
   });
 });

@@ -320,8 +320,10 @@ export class KYCVerificationPage {
         { segments: [this.MemberID] },
       );
     } catch {
+      // The form keeps its values: a press sends them again.
       this.loader.dismiss();
       this.submitting = false;
+      void this.alerts.requestFailedAlert();
       return;
     }
     this.loader.dismiss();

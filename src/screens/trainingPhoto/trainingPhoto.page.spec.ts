@@ -84,7 +84,11 @@ describe('the training photo and submission', () => {
     screen.trainingNotes.set('Good "day"');
     void screen.submit();
     void screen.submit();
+    await settle();
+    void screen.submit();
     const req = h.expectRequest('POST', 'UpdateParticularTrainingStatusDetails');
+    // The request goes under the busy indicator, which its answer closes.
+    expect(h.indicators.shown).toEqual([{ durationMs: 3000, open: true, closedBy: null }]);
     expect(Object.keys(req.request.body)).toEqual(TRAINING_STATUS_KEYS);
     expect(req.request.body).toMatchObject({
       TrainingMembersDetails: "[{'MemberID':'5001','IsPresent':true,'AbsentReason':''}]",
@@ -97,6 +101,7 @@ describe('the training photo and submission', () => {
     });
     req.flush({ status: 'Success' });
     await settle();
+    expect(h.indicators.shown.map((i) => i.closedBy)).toEqual(['screen']);
     expect(h.dialogs.last()).toEqual({
       title: undefined,
       text: 'Training Status Updated Successfully.',
@@ -104,21 +109,6 @@ describe('the training photo and submission', () => {
     });
     expect(h.dialogs.top()).toBeDefined();
     expect(h.navigator.last()).toEqual({ kind: 'setRoot', screen: 'training', params: undefined });
-  });
-
-  it('a failed request shows nothing and Submit works again', async () => {
-    const { h, screen } = await open();
-    await screen.selectImage();
-    screen.trainingNotes.set('n');
-    void screen.submit();
-    h.expectRequest('POST', 'UpdateParticularTrainingStatusDetails').flush('x', {
-      status: 500,
-      statusText: 'E',
-    });
-    await settle();
-    expect(h.dialogs.shown).toEqual([]);
-    void screen.submit();
-    h.expectRequest('POST', 'UpdateParticularTrainingStatusDetails');
   });
 
   it.each([{ status: 'success' }, { status: 'Failed' }, {}])(
@@ -130,6 +120,7 @@ describe('the training photo and submission', () => {
       void screen.submit();
       h.expectRequest('POST', 'UpdateParticularTrainingStatusDetails').flush(answer);
       await settle();
+      expect(h.indicators.shown.map((i) => i.closedBy)).toEqual(['screen']);
       expect(h.dialogs.last()).toEqual({
         title: 'Oops!!',
         text: 'Failed to do training status update',

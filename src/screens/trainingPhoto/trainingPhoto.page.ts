@@ -13,8 +13,10 @@ import { Camera } from '../../platform/camera';
 import { Geolocation } from '../../platform/geolocation';
 import { Alerts } from '../../services/alerts';
 import { Api, type StatusResponse, isWriteDone } from '../../services/api';
+import { Busy } from '../../services/busy';
 import { watchNetworkStatus } from '../../services/connectivity';
 import { Navigator } from '../../services/navigator';
+import { OneAtATime } from '../../services/one-at-a-time';
 import { SessionStore } from '../../services/session-store';
 import { takeStepPicture } from '../shared/photo-step/photo-step';
 import type { TrainingDetails, TrainingDetailsParams } from '../shared/form-parts/training-day';
@@ -52,6 +54,7 @@ export class TrainingPhotoPage {
   private readonly alerts = inject(Alerts);
   private readonly navigator = inject(Navigator);
   private readonly camera = inject(Camera);
+  readonly loader = inject(Busy).forScreen();
 
   private readonly details = inject(SessionStore).current();
   readonly userID = this.details?.UserID ?? '';
@@ -70,8 +73,8 @@ export class TrainingPhotoPage {
   /** A taken picture fills the area; the placeholder sits small in its middle. */
   readonly pictureTaken = computed(() => this.uploadImage() !== undefined);
 
-  /** Set from a Submit that passed its tests until its request has ended. */
-  private submitting = false;
+  /** One submission at a time: presses are ignored while its request is out. */
+  private readonly submitting = new OneAtATime();
 
   constructor() {
     if (this.NetworkStatus() === 'Online') void this.readPosition(inject(Geolocation));
@@ -101,7 +104,7 @@ export class TrainingPhotoPage {
   }
 
   async submit(): Promise<void> {
-    if (this.submitting) return;
+    if (this.submitting.running()) return;
     const missing = missingForSubmission({
       uploadImage: this.uploadImage(),
       trainingNotes: this.trainingNotes(),
@@ -120,14 +123,22 @@ export class TrainingPhotoPage {
       userID: this.userID,
       DatabaseName: this.DatabaseName,
     });
-    this.submitting = true;
+    await this.submitting.run(() => this.sendTrainingDay(body));
+  }
+
+  /** The submission under the busy indicator, until its answer or failure. */
+  private async sendTrainingDay(body: object): Promise<void> {
+    this.loader.presentLoading();
     let answer: StatusResponse;
     try {
       answer = await this.api.post<StatusResponse>(ENDPOINT, body);
     } catch {
-      this.submitting = false;
+      // The picture and the notes stay: a press sends the day again.
+      this.loader.dismiss();
+      void this.alerts.requestFailedAlert();
       return;
     }
+    this.loader.dismiss();
     if (isWriteDone(ENDPOINT, answer)) {
       void this.alerts.show({
         text: 'Training Status Updated Successfully.',
@@ -136,7 +147,6 @@ export class TrainingPhotoPage {
       await this.navigator.setRoot('training');
       return;
     }
-    this.submitting = false;
     void this.alerts.validationAlert('Failed to do training status update');
   }
 

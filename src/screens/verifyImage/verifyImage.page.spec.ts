@@ -412,18 +412,6 @@ describe('VerifyImagePage submit', () => {
     verification(o);
   });
 
-  it('a failed request only closes the indicator', async () => {
-    const o = await open();
-    await withPhoto(o);
-    await Promise.all([
-      o.screen.submit(),
-      settle().then(() => verification(o).flush('x', { status: 500, statusText: 'Server Error' })),
-    ]);
-    expect(o.h.indicators.shown[0].closedBy).toBe('screen');
-    expect(o.h.dialogs.shown).toEqual([]);
-    expect(o.h.navigator.calls).toEqual([]);
-  });
-
   it.each([
     ['no fix', null, 'Location not found'],
     ['a fix without numbers', { latitude: Number.NaN, longitude: 78.1 }, 'Location not found.'],

@@ -233,7 +233,9 @@ export class VerifyImagePage {
         segments: [this.selectedMemberID() ?? ''],
       });
     } catch {
+      // The photo stays: once the alert is closed, a press sends it again.
       this.loader.dismiss();
+      await this.alerts.requestFailedAlert();
       return;
     }
     if (!isWriteDone(VERIFY_ENDPOINT, answer)) {
