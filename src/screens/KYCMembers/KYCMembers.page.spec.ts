@@ -38,6 +38,18 @@ async function answer(h: Harness, fixture: ComponentFixture<unknown>, body: obje
   await fixture.whenStable();
 }
 
+/** The list shown, then two searches ("Kav", then "Sel") both still out. */
+async function overlappingSearches() {
+  const { h, fixture, screen } = await open();
+  await answer(h, fixture, { record_count: '1', records: [member()] });
+  await settle();
+  h.http.match((r) => r.url.includes('UpdateGroupOfficerLocation'));
+  void screen.searchMember('Kav');
+  void screen.searchMember('Sel');
+  const [first, second] = h.http.match((r) => r.url.endsWith('GetAppMemberVerificationList'));
+  return { h, screen, first, second };
+}
+
 afterEach(() => vi.useRealTimers());
 
 describe('the KYC member list', () => {
@@ -142,14 +154,27 @@ describe('the KYC member list', () => {
     expect(h.dialogs.shown).toEqual([]);
   });
 
-  it('an answer overtaken by a later search is dropped', async () => {
+  it('an unreadable answer keeps the list and closes the indicator at once', async () => {
     const { h, fixture, screen } = await open();
     await answer(h, fixture, { record_count: '1', records: [member()] });
+    void screen.searchMember('x');
+    h.expectRequest('POST', 'GetAppMemberVerificationList').flush('<html>gateway</html>');
     await settle();
-    h.http.match((r) => r.url.includes('UpdateGroupOfficerLocation'));
-    void screen.searchMember('Kav');
-    void screen.searchMember('Sel');
-    const [first, second] = h.http.match((r) => r.url.endsWith('GetAppMemberVerificationList'));
+    expect(h.indicators.shown[1].closedBy).toBe('screen');
+    expect(screen.listMember()).toEqual([member()]);
+    expect(screen.ShowMemberList()).toBe(true);
+    expect(h.dialogs.shown).toEqual([]);
+  });
+
+  it('an unreadable answer overtaken by a later search leaves the later indicator up', async () => {
+    const { h, first } = await overlappingSearches();
+    first.flush('<html>gateway</html>');
+    await settle();
+    expect(h.indicators.shown[2].open).toBe(true);
+  });
+
+  it('an answer overtaken by a later search is dropped', async () => {
+    const { screen, first, second } = await overlappingSearches();
     expect([first.request.body.SearchValue, second.request.body.SearchValue]).toEqual([
       'Kav',
       'Sel',

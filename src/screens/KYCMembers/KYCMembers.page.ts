@@ -17,7 +17,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { SETTINGS } from '../../config/settings';
 import { Device } from '../../platform/device';
 import { Alerts } from '../../services/alerts';
-import { Api, type RecordsResponse, isEmptyList, recordsOf } from '../../services/api';
+import { Api, ApiFailure, type RecordsResponse, isEmptyList, recordsOf } from '../../services/api';
 import { Busy } from '../../services/busy';
 import { watchNetworkStatus } from '../../services/connectivity';
 import { Navigator } from '../../services/navigator';
@@ -123,8 +123,11 @@ export class KYCMembersPage {
         SearchValue: searchValue,
         DatabaseName: this.DatabaseName,
       });
-    } catch {
-      // The list stays; the indicator closes by its own time-out.
+    } catch (failure) {
+      // The list stays. An answer that cannot be read closes the indicator at once; a lost
+      // request leaves it to close by its own time-out.
+      const unreadable = failure instanceof ApiFailure && failure.kind === 'unreadable';
+      if (unreadable && request === this.latestRequest) this.loader.dismiss();
       return;
     }
     // A later search has been sent: its answer sets the list, and closes its own indicator.
