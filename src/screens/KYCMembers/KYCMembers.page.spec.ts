@@ -201,6 +201,21 @@ describe('the KYC member list', () => {
     expect(h.navigator.last()?.params).toEqual({ MemberDetails: record });
   });
 
+  it('a double tap on a row opens one KYC form', async () => {
+    const { h, fixture } = await open();
+    await answer(h, fixture, { record_count: '1', records: [member()] });
+    const row = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.member-row')!;
+    row.click();
+    row.click();
+    await settle();
+    expect(h.navigator.calls.filter((c) => c.screen === 'KYCVerification')).toHaveLength(1);
+
+    // Back on the list, a later tap opens the form again.
+    row.click();
+    await settle();
+    expect(h.navigator.calls.filter((c) => c.screen === 'KYCVerification')).toHaveLength(2);
+  });
+
   it.each([
     ['level1', 'locationTracker'],
     ['level3', 'collectAll'],

@@ -22,6 +22,7 @@ import { Busy } from '../../services/busy';
 import { watchNetworkStatus } from '../../services/connectivity';
 import { Navigator } from '../../services/navigator';
 import { OfficerLocation } from '../../services/officer-location';
+import { OneAtATime } from '../../services/one-at-a-time';
 import { SessionStore } from '../../services/session-store';
 import { storedPictureAddress } from '../../services/wire-encodings';
 import type { NonKYCMember } from '../shared/form-parts/non-kyc-member';
@@ -76,6 +77,8 @@ export class KYCMembersPage {
 
   /** The latest list request; an answer to an earlier one is dropped. */
   private latestRequest = 0;
+  /** One KYC form per tap: a second tap while the form opens does nothing. */
+  private readonly opening = new OneAtATime();
 
   constructor() {
     void inject(Device).setStatusBarColor('#2196F3');
@@ -101,7 +104,9 @@ export class KYCMembersPage {
   }
 
   memberSelected(member: NonKYCMember): Promise<void> {
-    return this.navigator.push('KYCVerification', { MemberDetails: member });
+    return this.opening.run(() =>
+      this.navigator.push('KYCVerification', { MemberDetails: member }),
+    );
   }
 
   memberCode(member: NonKYCMember): string {
