@@ -13,6 +13,7 @@ import {
   storedFacilities,
   yearFirstDate,
 } from './load-record';
+import type { FamilyMember } from '../state/records';
 import type { SaveValues } from './save-checks';
 import { memberSaveRequest } from './save-request';
 
@@ -372,6 +373,32 @@ describe('load rules', () => {
       ]);
     },
   );
+
+  it('a family list with entries that are no records counts and sums the records only', () => {
+    const ravi = { Name: 'Ravi', familyMemberMonthlyIncome: '10000', MemberFamiliesID: '71' };
+    const writes = familyWrites([null, ravi, 7, 'Anu', [ravi], undefined]);
+    expect((writes[0][1] as FamilyMember[]).map((m) => m.Name)).toEqual(['Ravi']);
+    expect(writes.slice(1)).toEqual([
+      ['addFamilyMemberDisbaled', false],
+      ['ifFamilyMembers', true],
+      ['FamilyMembersCount', '1'],
+      ['FamilyMembersTotalIncome', 10000],
+    ]);
+    // Nothing but such entries is no family at all.
+    expect(familyWrites([null, 0])).toEqual([
+      ['familyMembersArr', []],
+      ['addFamilyMemberDisbaled', true],
+    ]);
+  });
+
+  it('a co-applicant list with entries that are no records keeps the records only', () => {
+    const mala = { CoApplicantID: '9', ApplicantName: 'Mala' };
+    expect(coApplicantWrites([mala, null, 'x', [mala]])).toEqual([
+      ['memberApplicantArr', [mala]],
+      ['ifMembersApplicants', true],
+    ]);
+    expect(coApplicantWrites([null])).toEqual([['memberApplicantArr', []]]);
+  });
 
   it('co-applicants keep their keys and identifiers, birth dates year first', () => {
     expect(

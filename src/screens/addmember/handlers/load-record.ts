@@ -1,3 +1,4 @@
+import { entriesOf } from '../../../services/api';
 import { flagOn } from '../../../services/flag';
 import { DATE_PLACEHOLDER } from '../../../services/shown-date';
 import { pictureAddress } from '../../../services/wire-encodings';
@@ -102,9 +103,12 @@ const STORED_FAMILY_KEY: Readonly<Record<(typeof FAMILY_MEMBER_KEYS)[number], st
   MemberFamiliesID: 'MemberFamiliesID',
 };
 
-/** The stored family members as the household list, with the count, total and button. */
+/**
+ * The stored family members as the household list, with the count, total and button. An entry
+ * that is not a record is no family member.
+ */
 export function familyWrites(stored: unknown): LoadWrite[] {
-  const entries = Array.isArray(stored) ? (stored as Record<string, unknown>[]) : [];
+  const entries = entriesOf<Record<string, unknown>>(stored);
   if (entries.length === 0)
     return [
       ['familyMembersArr', []],
@@ -143,9 +147,9 @@ const CO_APPLICANT_KEYS = [
   'ApplicantCount',
 ] as const;
 
-/** The stored co-applicants under their keys, birth dates year first. */
+/** The stored co-applicants under their keys, birth dates year first; non-records dropped. */
 export function coApplicantWrites(stored: unknown): LoadWrite[] {
-  const entries = Array.isArray(stored) ? (stored as Record<string, unknown>[]) : [];
+  const entries = entriesOf<Record<string, unknown>>(stored);
   if (entries.length === 0) return [['memberApplicantArr', []]];
   const list: CoApplicant[] = entries.map((e) => {
     const entry: Record<string, unknown> = {};

@@ -1,6 +1,7 @@
 import type { TestRequest } from '@angular/common/http/testing';
 import { describe, expect, it } from 'vitest';
 import { SETTINGS } from '../../../config/settings';
+import { entriesOf } from '../../../services/api';
 import type { LoginDetails } from '../../../services/login-details';
 import { type Harness, createScreen, settle, setupHarness } from '../../../testing/harness';
 import { demoSession } from '../../../testing/session-fixture';
@@ -260,6 +261,40 @@ describe('loading a stored member', () => {
     // The same rule run now, with the area restored, caps it.
     handlers(FamilyHandlers).onAnnualIncomeChange();
     expect(s.AnnualIncome()).toBe('50000');
+  });
+
+  it.each([
+    ['family list', { familyMembersArr: [null, ...RECORD.familyMembersArr, 'x'] }],
+    ['co-applicant list', { coApplicantArr: [null, ...RECORD.coApplicantArr] }],
+    [
+      'family and co-applicant lists',
+      { familyMembersArr: [...RECORD.familyMembersArr, null], coApplicantArr: [7, null] },
+    ],
+  ])('a null entry in the %s is dropped and the rest of the member loads', async (_l, lists) => {
+    const { h, s } = await opened();
+    const record = {
+      ...RECORD,
+      ...lists,
+      MemberSignatureImgUrl: 'uploads/s/5021.png',
+      MemberHouseImageUrl: 'uploads/h/5021.png',
+    };
+    take(h, 'GetMemberDetails/')[0].flush({ record_count: 1, records: [record] });
+    await settle();
+    const family = entriesOf<{ MemberFamiliesID: string }>(record.familyMembersArr);
+    expect(s.familyMembersArr()?.map((m) => m.MemberFamiliesID)).toEqual(
+      family.map((m) => m.MemberFamiliesID),
+    );
+    expect(s.FamilyMembersCount()).toBe(String(family.length));
+    expect(s.memberApplicantArr()).toEqual(entriesOf(record.coApplicantArr));
+    // What the load writes after the two lists, and what it does once the walk is done.
+    expect([s.signatureImage(), s.houseImage(), s.isMemberVerified()]).toEqual([
+      'uploads/s/5021.png',
+      'uploads/h/5021.png',
+      1,
+    ]);
+    expect(take(h, 'GetMemberLoanDetails/').map(path)).toEqual([
+      'GetMemberLoanDetails/5021/DemoMicrofin',
+    ]);
   });
 
   it('an identifier goes into every path as one encoded segment', async () => {
