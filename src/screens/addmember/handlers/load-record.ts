@@ -15,7 +15,7 @@ export type MemberMasterRecord = Readonly<Record<string, unknown>>;
 export type LoadWrite = readonly [property: MemberProperty, value: unknown];
 
 /** The steps of the load that run other handlers, at their place in the table. */
-export type LoadStep = 'income' | 'facilities';
+export type LoadStep = 'facilities';
 
 /** A row: a stored key and the writes it gives (none keeps the properties), or a step. */
 export type LoadRow =
@@ -205,9 +205,9 @@ function flag(key: string, property: MemberProperty): LoadRow {
 }
 
 /**
- * The stored member into the form, in the order the load applies it (the income rule runs on
- * the copied annual income before the area, the monthly and the family incomes are restored).
- * Pictures take `apiBase` for their thumbnails.
+ * The stored member into the form, in the order the load applies it. Amounts are kept as
+ * stored: the annual income's digits filter is for what the officer types. Pictures take
+ * `apiBase` for their thumbnails.
  */
 export function memberLoadTable(apiBase: string): readonly LoadRow[] {
   const picture = (key: string, data: MemberProperty, thumbnail: MemberProperty): LoadRow =>
@@ -285,7 +285,6 @@ export function memberLoadTable(apiBase: string): readonly LoadRow[] {
     copy('MemberLocationName', 'SelectedBranchName'),
     copy('ApplicationAmount'),
     copy('AnnualIncome'),
-    { step: 'income' },
     copy('OtherIncome', 'otherIncome'),
     copy('MemberPreferredLanguage', 'PreferredLanguage'),
     copy('Cycle'),

@@ -8,6 +8,7 @@ import { demoSession } from '../../../testing/session-fixture';
 import { AddMemberPage } from '../addmember.page';
 import { FamilyHandlers } from './family.handlers';
 import { HouseHandlers } from './house.handlers';
+import { memberSaveRequest } from './save-request';
 
 const RECORD = {
   MemberName: 'Vasuki',
@@ -99,7 +100,7 @@ async function opened(online = true, session?: LoginDetails[], EditMemberID: unk
 }
 
 describe('loading a stored member', () => {
-  it('fills every tab, replays the income rule and the facilities, then asks for loans and history', async () => {
+  it('fills every tab, replays the facilities, then asks for loans and history', async () => {
     const { h, s } = await opened();
     const [details] = take(h, 'GetMemberDetails/');
     expect(path(details)).toBe('GetMemberDetails/5021/DemoMicrofin');
@@ -240,7 +241,7 @@ describe('loading a stored member', () => {
     ]);
   });
 
-  it('the income rule runs before the area is restored: a capping tenant keeps the stored income', async () => {
+  it("a capping tenant's load keeps a stored income above the area's limit", async () => {
     const { h, s, handlers } = await opened(true, demoSession({ DatabaseName: 'Quillamorra' }));
     take(h, 'GetRuralUrbanAnnualLimit/')[0].flush({
       status: 'success',
@@ -258,9 +259,28 @@ describe('loading a stored member', () => {
       '9000',
       'Rural',
     ]);
-    // The same rule run now, with the area restored, caps it.
+    // The rule run now, as at an edit, with the area restored, caps it.
     handlers(FamilyHandlers).onAnnualIncomeChange();
     expect(s.AnnualIncome()).toBe('50000');
+  });
+
+  it.each([
+    ['text with paise', '120000.00'],
+    ['number with a fraction', 120000.5],
+    ['text with separators', '1,20,000'],
+  ])('a stored annual income as %s (%j) is kept and sent back as stored', async (_kind, income) => {
+    const { h, s } = await opened();
+    take(h, 'GetMemberDetails/')[0].flush({
+      record_count: 1,
+      records: [{ ...RECORD, AnnualIncome: income }],
+    });
+    await settle();
+    expect([s.AnnualIncome(), s.MonthlyIncome(), s.FamilyMonthlyIncome()]).toEqual([
+      income,
+      '9000',
+      '25000',
+    ]);
+    expect(memberSaveRequest(s.values())['AnnualIncome']).toBe(income);
   });
 
   it.each([

@@ -4,7 +4,6 @@ import { Alerts } from '../../../services/alerts';
 import { Api, type RecordsResponse, isEmptyList, recordsOf } from '../../../services/api';
 import type { PlaceID } from '../../../services/places';
 import { AddMemberState } from '../state/member-state';
-import { FamilyHandlers } from './family.handlers';
 import { AddMemberFrame } from './frame.handlers';
 import { HouseHandlers } from './house.handlers';
 import {
@@ -21,15 +20,14 @@ export const MEMBER_NOT_FOUND = 'Member Not Found!';
 /**
  * The loading of a stored member into every tab (`loadExistMemberDetails`) and the loan lock
  * (`getMemberLoanDetails`). Provided by `AddMemberPage`, which starts it at opening for a
- * stored member. The load replays the tabs' own handlers where a value has consequences (the
- * income rule, the facility badges) and walks `memberLoadTable` for the rest.
+ * stored member. The load replays the tabs' own handler where a value has consequences (the
+ * facility badges) and walks `memberLoadTable` for the rest.
  */
 @Injectable()
 export class AddMemberLoad {
   readonly state = inject(AddMemberState);
   private readonly api = inject(Api);
   private readonly alerts = inject(Alerts);
-  private readonly family = inject(FamilyHandlers);
   private readonly house = inject(HouseHandlers);
   private readonly frame = inject(AddMemberFrame);
   private readonly placeLists = inject(AddMemberPlaceLists);
@@ -93,12 +91,8 @@ export class AddMemberLoad {
     s.loanExistDisable.set(lock.loanExistDisable);
   }
 
-  private runStep(step: LoadStep, record: MemberMasterRecord): void {
+  private runStep(_step: LoadStep, record: MemberMasterRecord): void {
     const s = this.state;
-    if (step === 'income') {
-      this.family.onAnnualIncomeChange();
-      return;
-    }
     s.facilityArr.set([]);
     for (const value of storedFacilities(record['MemberfacilityType'])) {
       this.house.facilityTypeChange(value);
