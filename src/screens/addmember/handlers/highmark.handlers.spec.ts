@@ -489,7 +489,7 @@ describe('a new member: the create before the inquiry', () => {
 });
 
 describe('a stored member: the update before the inquiry', () => {
-  it('disables "Verify Highmark", then UpdateMember/ with the 116 keys of the ordinary save', async () => {
+  it('disables "Verify Highmark", then UpdateMember/ with the keys of the ordinary save', async () => {
     const { h, screen } = await openStored({
       changes: { BankName: 'Pandyan "Grama" Bank', ApplicationAmount: '' },
     });
@@ -499,12 +499,15 @@ describe('a stored member: the update before the inquiry', () => {
     const save = oneSave(h);
     expect(save.request.url).toBe(SETTINGS.MainApiBase + 'UpdateMember/5021');
     const body = save.request.body as Record<string, unknown>;
-    expect(Object.keys(body)).toEqual(MEMBER_SAVE_KEYS.map(([key]) => key));
+    // The empty amount is left out of the update, and stays empty on the screen.
+    expect(Object.keys(body)).toEqual(
+      MEMBER_SAVE_KEYS.map(([key]) => key).filter((key) => key !== 'ApplicationAmount'),
+    );
     expect(Object.entries(body)).toEqual(Object.entries(memberSaveRequest(screen.state.values())));
+    expect(screen.state.ApplicationAmount()).toBe('');
     expect(body).toMatchObject({
       MemberBankName: 'Pandyan%20%60Grama%60%20Bank',
       Cycle: '2',
-      ApplicationAmount: 0,
       IsFromApp: 1,
       UserLevel: 'level3',
     });

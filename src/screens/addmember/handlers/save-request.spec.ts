@@ -283,17 +283,32 @@ describe('the member save body', () => {
     ]).toEqual(['', '', '', '']);
   });
 
+  // A new member's empty amount goes out as 0; an update leaves an empty one out.
+  const LEFT_OUT = 'left out';
   it.each([
-    ['', 0],
-    [0, 0],
-    [undefined, 0],
-    ['0', '0'],
-    ['15000', '15000'],
-  ])('sends the application amount %j as %j', (amount, sent) => {
-    expect(
-      memberSaveRequest(filledMember({ ApplicationAmount: amount }))['ApplicationAmount'],
-    ).toBe(sent);
-  });
+    ['', 0, LEFT_OUT],
+    [0, 0, LEFT_OUT],
+    [undefined, 0, LEFT_OUT],
+    [null, 0, LEFT_OUT],
+    ['0', '0', '0'],
+    ['15000', '15000', '15000'],
+    [25000, 25000, 25000],
+  ])(
+    'the application amount %j: %j for a new member, %j in an update',
+    (amount, added, updated) => {
+      const fresh = memberSaveRequest(filledMember({ ApplicationAmount: amount }));
+      expect(fresh['ApplicationAmount']).toBe(added);
+      const update = memberSaveRequest(
+        filledMember({ ApplicationAmount: amount, isUpdateMember: 1 }),
+      );
+      if (updated === LEFT_OUT) expect(update).not.toHaveProperty('ApplicationAmount');
+      else expect(update['ApplicationAmount']).toBe(updated);
+      // Nothing else of the body moves.
+      expect(Object.keys(update).filter((k) => k !== 'ApplicationAmount')).toEqual(
+        Object.keys(fresh).filter((k) => k !== 'ApplicationAmount'),
+      );
+    },
+  );
 
   it('sends the house position taken with the last picture', () => {
     const body = memberSaveRequest(

@@ -6,7 +6,7 @@ import { type SaveValues, isEmptyDate, isEmptyValue } from './save-checks';
 /**
  * The member save body: every key in the order the back end reads them, each taken from one
  * property of the screen (left out while the property holds nothing) or worked out from
- * several (always present).
+ * several (present unless the rule gives no value).
  */
 
 type Derived = (v: SaveValues, form: SaveForm) => unknown;
@@ -54,6 +54,14 @@ const list =
   (property: MemberProperty): Derived =>
   (v) =>
     Array.isArray(v[property]) ? quoteSwappedJson(v[property]) : '';
+/**
+ * The amount applied for. An empty one goes out as 0 for a new member; an update leaves it out,
+ * as it leaves out every value that never arrived, and the stored amount stays.
+ */
+const applicationAmount: Derived = (v) => {
+  if (!isEmptyValue(v.ApplicationAmount)) return v.ApplicationAmount;
+  return v.isUpdateMember === 1 ? undefined : 0;
+};
 const bankName =
   (property: MemberProperty): Derived =>
   (v, form) =>
@@ -143,7 +151,7 @@ export const MEMBER_SAVE_KEYS: readonly (readonly [key: string, source: KeySourc
   ['MemberAccountType', 'AccountType'],
   ['MemberBankAccountNumber', 'AccountNumber'],
   ['ThriftID', constant('0')],
-  ['ApplicationAmount', (v) => (isEmptyValue(v.ApplicationAmount) ? 0 : v.ApplicationAmount)],
+  ['ApplicationAmount', applicationAmount],
   ['MemberRBIStatus', 'RBIStatus'],
   ['AnnualIncome', 'AnnualIncome'],
   ['HouseStatus', 'HouseType'],
@@ -214,17 +222,15 @@ function keysOf(form: SaveForm): (readonly [string, KeySource])[] {
 }
 
 /**
- * The save body of the form's values, its keys in their order. A key taken straight from a
- * property that holds nothing is left out; worked-out and constant keys are always there.
+ * The save body of the form's values, its keys in their order. A key without a value is left
+ * out: one taken straight from a property that holds nothing, or a worked-out one that gives
+ * none (an update's empty application amount); constant keys are always there.
  */
 export function memberSaveRequest(v: SaveValues, form: SaveForm = 'save'): Record<string, unknown> {
   const body: Record<string, unknown> = {};
   for (const [key, source] of keysOf(form)) {
-    if (typeof source === 'function') {
-      body[key] = source(v, form);
-    } else if (v[source] !== undefined) {
-      body[key] = v[source];
-    }
+    const value = typeof source === 'function' ? source(v, form) : v[source];
+    if (value !== undefined) body[key] = value;
   }
   return body;
 }

@@ -327,6 +327,24 @@ describe('AddMember: the request and its answer', () => {
     expect(oneSave(h).request.body).toMatchObject({ ApplicationAmount: 0 });
   });
 
+  it.each([undefined, ''])(
+    'an update with the application amount %j leaves it out and shows it as it was',
+    async (amount) => {
+      const { h, screen } = await open({ params: { EditMemberID: '5021' } });
+      fillMember(screen, {
+        isUpdateMember: 1,
+        ApplicationAmount: amount,
+        mandatoryApplicationAmount: false,
+      });
+      void screen.save.AddMember();
+      await settle();
+      const body = oneSave(h).request.body as Record<string, unknown>;
+      expect(body).not.toHaveProperty('ApplicationAmount');
+      expect(Object.keys(body)).toHaveLength(115);
+      expect(screen.state.ApplicationAmount()).toBe(amount);
+    },
+  );
+
   it('presses while a save is under way do nothing', async () => {
     const { h, screen } = await open();
     fillMember(screen);

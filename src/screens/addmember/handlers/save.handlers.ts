@@ -98,9 +98,13 @@ export class AddMemberSave {
     return false;
   }
 
-  /** An empty application amount is sent, and shown from then on, as 0. */
+  /**
+   * A new member's empty application amount is sent, and shown from then on, as 0; an update
+   * leaves it as it is (and out of the body).
+   */
   zeroEmptyAmount(): void {
-    if (isEmptyValue(this.state.ApplicationAmount())) this.state.ApplicationAmount.set(0);
+    const s = this.state;
+    if (s.isUpdateMember() !== 1 && isEmptyValue(s.ApplicationAmount())) s.ApplicationAmount.set(0);
   }
 
   /**
