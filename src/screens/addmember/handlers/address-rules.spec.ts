@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { MemberValues } from '../state/member-state-table';
-import { PLACE_PICK_WRITES, pincodeText, sameAsAboveWrites } from './address-rules';
+import { PLACE_PICK_WRITES, isPlaceChosen, pincodeText, sameAsAboveWrites } from './address-rules';
 
 describe('PLACE_PICK_WRITES', () => {
   it('a residential country resets the state, the city and both lists', () => {
@@ -86,6 +86,41 @@ describe('sameAsAboveWrites', () => {
     });
   });
 
+  it.each([
+    // residential state and city (identifier, name), the current ones the tick writes
+    [
+      ['18', 'Kerala', '', 'Kochi'],
+      ['18', 'Kerala', '', 'Kochi'],
+    ],
+    [
+      ['', 'Kerala', '', 'Kochi'],
+      ['', 'Kerala', '', 'Kochi'],
+    ],
+    [
+      ['35', '', '3501', undefined],
+      ['', 'Select State', '', 'Select City'],
+    ],
+    [
+      ['', 'Select State', '', 'Select City'],
+      ['', 'Select State', '', 'Select City'],
+    ],
+  ])('ticked with the places %j: the current places %j', (from, to) => {
+    const [SelectedStateID, SelectedStateName, SelectedCityID, SelectedCityName] = from;
+    const writes = sameAsAboveWrites(true, {
+      ...values,
+      SelectedStateID,
+      SelectedStateName,
+      SelectedCityID,
+      SelectedCityName,
+    } as unknown as MemberValues);
+    expect([
+      writes.SelectedCurrentStateID,
+      writes.SelectedCurrentStateName,
+      writes.SelectedCurrentCityID,
+      writes.SelectedCurrentCityName,
+    ]).toEqual(to);
+  });
+
   it('unticked: an empty current address with its placeholders; the years stay', () => {
     const writes = sameAsAboveWrites(false, values);
     expect(writes).toEqual({
@@ -102,6 +137,20 @@ describe('sameAsAboveWrites', () => {
       SelectedCurrentCityName: 'Select City',
     });
     expect('CurrentAddressSince' in writes).toBe(false);
+  });
+});
+
+describe('isPlaceChosen', () => {
+  it.each([
+    ['Kerala', true],
+    ['Kochi', true],
+    ['Select State', false],
+    ['Select City', false],
+    ['', false],
+    [undefined, false],
+    [null, false],
+  ])('the name %j is chosen: %j', (name, chosen) => {
+    expect(isPlaceChosen(name)).toBe(chosen);
   });
 });
 

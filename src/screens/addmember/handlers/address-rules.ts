@@ -28,6 +28,20 @@ const PLACES = {
   },
 } as const;
 
+/** What a state or city field shows while none is chosen. */
+const PLACE_PLACEHOLDERS: readonly string[] = [SELECT_STATE, SELECT_CITY];
+
+/**
+ * A state or city is chosen while its name is given and is no placeholder, whatever its
+ * identifier: a stored name that its list lacks, spells otherwise or never brought is still the
+ * member's place. The lists, the load, "Same As Above" and the save all go by this.
+ */
+export function isPlaceChosen(name: unknown): boolean {
+  if (name === undefined || name === null) return false;
+  const text = String(name);
+  return text !== '' && !PLACE_PLACEHOLDERS.includes(text);
+}
+
 /** 0 addresses the residential fields; any other value the current ones. */
 function addressOf(isCurrentAddress: unknown): (typeof PLACES)[keyof typeof PLACES] {
   return isCurrentAddress === 0 || isCurrentAddress === '0' ? PLACES.residential : PLACES.current;
@@ -105,11 +119,25 @@ export const SAME_AS_ABOVE_CLEARED: Writes = {
   SelectedCurrentCityName: SELECT_CITY,
 };
 
-/** The writes of a tap on "Same As Above", given the tick after the tap. */
+/** The current address's places with the placeholder each shows while none is chosen. */
+const CURRENT_PLACES = [
+  ['SelectedCurrentStateID', 'SelectedCurrentStateName', SELECT_STATE],
+  ['SelectedCurrentCityID', 'SelectedCurrentCityName', SELECT_CITY],
+] as const;
+
+/**
+ * The writes of a tap on "Same As Above", given the tick after the tap. A residential place
+ * that is not chosen leaves the current one not chosen either, with its placeholder.
+ */
 export function sameAsAboveWrites(ticked: boolean, values: MemberValues): Writes {
   if (!ticked) return { ...SAME_AS_ABOVE_CLEARED };
   const writes: Record<string, unknown> = {};
   for (const [from, to] of SAME_AS_ABOVE_COPIES) writes[to] = values[from];
+  for (const [id, name, placeholder] of CURRENT_PLACES) {
+    if (isPlaceChosen(writes[name])) continue;
+    writes[id] = '';
+    writes[name] = placeholder;
+  }
   return writes as Writes;
 }
 

@@ -6,8 +6,10 @@ import type { LoginDetails } from '../../../services/login-details';
 import { type Harness, createScreen, settle, setupHarness } from '../../../testing/harness';
 import { demoSession } from '../../../testing/session-fixture';
 import { AddMemberPage } from '../addmember.page';
+import { AppEvents } from '../../../services/app-events';
 import { FamilyHandlers } from './family.handlers';
 import { HouseHandlers } from './house.handlers';
+import { PersonalHandlers } from './personal.handlers';
 import { memberSaveRequest } from './save-request';
 
 const RECORD = {
@@ -359,5 +361,89 @@ describe('loading a stored member', () => {
     await settle();
     expect([s.isAnyLoanExist(), s.loanExistDisable(), s.isUpdateMember()]).toEqual([0, false, 1]);
     expect(h.dialogs.texts()).toEqual([]);
+  });
+});
+
+describe('the places an update sends', () => {
+  const fail = (r: TestRequest) => r.flush('', { status: 500, statusText: 'Error' });
+  const answer = (list: object) => (r: TestRequest) => r.flush(list);
+  const PLACE_KEYS = ['MemberState', 'MemberCity', 'CurrentAddressState', 'CurrentAddressCity'];
+  type Picks = 'country' | 'state and city' | null;
+
+  /** The officer's picks for both addresses, each through its own picker. */
+  async function pick(p: PersonalHandlers, events: AppEvents, picks: Picks): Promise<void> {
+    for (const IsCurrentAddress of [0, 1]) {
+      const current = IsCurrentAddress === 1;
+      if (picks === 'country') {
+        await (current ? p.ChangeCurrentCountry() : p.ChangeCountry());
+        events.publish('CountryChanged', {
+          CountryID: '101',
+          CountryName: 'India',
+          IsCurrentAddress,
+        });
+      } else if (picks === 'state and city') {
+        await (current ? p.ChangeCurrentState() : p.ChangeState());
+        events.publish('StateChanged', { StateID: '11', StateName: 'Goa', IsCurrentAddress });
+        await (current ? p.ChangeCurrentCity() : p.ChangeCity());
+        events.publish('CityChanged', { CityID: '1101', CityName: 'Panaji', IsCurrentAddress });
+      }
+    }
+  }
+
+  // Each case holds for both addresses: the names sent and the identifiers found, state first.
+  it.each([
+    [
+      'a loaded place found',
+      answer(STATES),
+      answer(CITIES),
+      null,
+      ['Kerala', 'Kochi'],
+      ['18', '501'],
+    ],
+    [
+      'a loaded state its list lacks',
+      answer({ record_count: 1, records: [{ StateID: '35', StateName: 'Tamil Nadu' }] }),
+      answer(CITIES),
+      null,
+      ['Kerala', 'Kochi'],
+      ['', ''],
+    ],
+    [
+      'a loaded city its list spells otherwise',
+      answer(STATES),
+      answer({ record_count: 1, records: [{ CityID: '501', CityName: 'Cochin' }] }),
+      null,
+      ['Kerala', 'Kochi'],
+      ['18', ''],
+    ],
+    ['a failed state list', fail, answer(CITIES), null, ['Kerala', 'Kochi'], ['', '']],
+    ['a failed city list', answer(STATES), fail, null, ['Kerala', 'Kochi'], ['18', '']],
+    [
+      'a picked place',
+      answer(STATES),
+      answer(CITIES),
+      'state and city',
+      ['Goa', 'Panaji'],
+      ['11', '1101'],
+    ],
+    ['a placeholder', answer(STATES), answer(CITIES), 'country', ['', ''], ['', '']],
+  ] as const)('%s', async (_case, states, cities, picks, sent, ids) => {
+    const { h, s, handlers } = await opened();
+    take(h, 'GetMemberDetails/')[0].flush({ record_count: 1, records: [RECORD] });
+    await settle();
+    for (const r of take(h, 'GetCountryStates/')) states(r);
+    await settle();
+    for (const r of take(h, 'GetStateCities/')) cities(r);
+    await settle();
+    await pick(handlers(PersonalHandlers), h.inject(AppEvents), picks);
+    await settle();
+    expect([
+      s.SelectedStateID(),
+      s.SelectedCityID(),
+      s.SelectedCurrentStateID(),
+      s.SelectedCurrentCityID(),
+    ]).toEqual([...ids, ...ids]);
+    const body = memberSaveRequest(s.values());
+    expect(PLACE_KEYS.map((key) => body[key])).toEqual([...sent, ...sent]);
   });
 });

@@ -4,6 +4,7 @@ import { Alerts } from '../../../services/alerts';
 import { Api, type RecordsResponse, isEmptyList, recordsOf } from '../../../services/api';
 import type { PlaceID } from '../../../services/places';
 import { AddMemberState } from '../state/member-state';
+import { isPlaceChosen } from './address-rules';
 import { AddMemberFrame } from './frame.handlers';
 import { HouseHandlers } from './house.handlers';
 import {
@@ -121,6 +122,7 @@ export class AddMemberLoad {
     const s = this.state;
     const list = address === 'residential' ? s.listState() : s.listCurrentState();
     const name = address === 'residential' ? s.SelectedStateName() : s.SelectedCurrentStateName();
+    if (!isPlaceChosen(name)) return;
     const match = (list ?? []).find((r) => r.StateName === name);
     if (!match) return;
     (address === 'residential' ? s.SelectedStateID : s.SelectedCurrentStateID).set(match.StateID);

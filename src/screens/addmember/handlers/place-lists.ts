@@ -3,7 +3,7 @@ import { Api, type RecordsResponse, isEmptyList, recordsOf } from '../../../serv
 import { emptyListPlaceholder } from '../../../services/empty-list';
 import type { CityRecord, PlaceID, StateRecord } from '../../../services/places';
 import { AddMemberState } from '../state/member-state';
-import { SELECT_STATE } from '../state/member-state-table';
+import { isPlaceChosen } from './address-rules';
 
 /** The state preset while no state is chosen. */
 export const DEFAULT_STATE = { StateID: '35', StateName: 'Tamil Nadu' } as const;
@@ -80,7 +80,7 @@ export class AddMemberPlaceLists {
     const records = recordsOf(answer);
     this.state[p.states].set(records);
     const chosen = this.state[p.stateName]();
-    if (!chosen || chosen === SELECT_STATE) {
+    if (!isPlaceChosen(chosen)) {
       this.state[p.stateID].set(DEFAULT_STATE.StateID);
       this.state[p.stateName].set(DEFAULT_STATE.StateName);
       await this.loadCities(address, DEFAULT_STATE.StateID);
@@ -105,7 +105,7 @@ export class AddMemberPlaceLists {
     const records = recordsOf(answer);
     this.state[p.cities].set(records);
     const chosen = this.state[p.cityName]();
-    if (!chosen) return;
+    if (!isPlaceChosen(chosen)) return;
     const match = records.find((r) => r.CityName === chosen);
     if (match) this.state[p.cityID].set(match.CityID);
   }

@@ -1,5 +1,6 @@
 import { encodedFreeText, quoteSwappedJson } from '../../../services/wire-encodings';
 import type { MemberProperty } from '../state/member-state-table';
+import { isPlaceChosen } from './address-rules';
 import { storedFamilyType } from './family-types';
 import { type SaveValues, isEmptyDate, isEmptyValue } from './save-checks';
 
@@ -34,11 +35,11 @@ const date =
   (property: MemberProperty): Derived =>
   (v) =>
     reversedDate(v[property]);
-/** A place by name, "" while no place is chosen (never the "Select ..." placeholder). */
+/** A place by the name the form holds, "" while none is chosen (never a placeholder). */
 const place =
-  (id: MemberProperty, name: MemberProperty): Derived =>
+  (name: MemberProperty): Derived =>
   (v) =>
-    isEmptyValue(v[id]) ? '' : (v[name] ?? '');
+    isPlaceChosen(v[name]) ? v[name] : '';
 const constant =
   (value: unknown): Derived =>
   () =>
@@ -95,11 +96,11 @@ export const MEMBER_SAVE_KEYS: readonly (readonly [key: string, source: KeySourc
   ['MemberAddressStreet', 'AddressStreet'],
   ['MemberCurrentAddressDoorNum', 'CurrentAddressDoorNo'],
   ['MemberCurrentAddressStreet', 'CurrentAddressStreet'],
-  ['MemberCity', place('SelectedCityID', 'SelectedCityName')],
-  ['MemberState', place('SelectedStateID', 'SelectedStateName')],
+  ['MemberCity', place('SelectedCityName')],
+  ['MemberState', place('SelectedStateName')],
   ['MemberCountry', 'SelectedCountryName'],
-  ['CurrentAddressCity', place('SelectedCurrentCityID', 'SelectedCurrentCityName')],
-  ['CurrentAddressState', place('SelectedCurrentStateID', 'SelectedCurrentStateName')],
+  ['CurrentAddressCity', place('SelectedCurrentCityName')],
+  ['CurrentAddressState', place('SelectedCurrentStateName')],
   ['CurrentAddressCountry', 'SelectedCurrentCountryName'],
   ['MemberDistrict', 'District'],
   ['MemberLocalArea', optional('LocalArea')],
