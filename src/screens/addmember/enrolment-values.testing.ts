@@ -147,6 +147,18 @@ export const FILLED_MEMBER = {
   houseImage: 'data:image/png;base64,SE9V',
 } satisfies Partial<MemberValues>;
 
+/** A stored member's places that their lists lack or never brought: names, no identifiers. */
+export const UNFOUND_PLACES = {
+  SelectedStateID: '',
+  SelectedStateName: 'Kerala',
+  SelectedCityID: '',
+  SelectedCityName: 'Kochi',
+  SelectedCurrentStateID: '',
+  SelectedCurrentStateName: 'Kerala',
+  SelectedCurrentCityID: '',
+  SelectedCurrentCityName: 'Kochi',
+} satisfies Partial<MemberValues>;
+
 /** Every mandatory flag set (or cleared). */
 export function allFlags(on: boolean): Partial<MemberValues> {
   return Object.fromEntries(MANDATORY_FLAG_KEYS.map(([, flag]) => [flag, on]));

@@ -1,5 +1,5 @@
 import type { CityPick, CountryPick, PlaceID, StatePick } from '../../../services/places';
-import type { MemberValues } from '../state/member-state-table';
+import type { MemberProperty, MemberValues } from '../state/member-state-table';
 import { SELECT_CITY, SELECT_STATE } from '../state/member-state-table';
 
 type Writes = Partial<MemberValues>;
@@ -40,6 +40,11 @@ export function isPlaceChosen(name: unknown): boolean {
   if (name === undefined || name === null) return false;
   const text = String(name);
   return text !== '' && !PLACE_PLACEHOLDERS.includes(text);
+}
+
+/** A check's test on a place: it fails while the place named by `name` is not chosen. */
+export function placeNotChosen(name: MemberProperty): (v: Readonly<MemberValues>) => boolean {
+  return (v) => !isPlaceChosen(v[name]);
 }
 
 /** 0 addresses the residential fields; any other value the current ones. */

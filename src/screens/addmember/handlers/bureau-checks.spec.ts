@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { filledMember } from '../enrolment-values.testing';
+import { UNFOUND_PLACES, filledMember } from '../enrolment-values.testing';
 import {
   NEW_MEMBER_HEAD,
   SHARED_TAIL,
@@ -38,8 +38,8 @@ const TAIL: readonly (readonly [string, Change, string, string])[] = [
   ['T5', { DoorNo: '' }, 'Enter the Door Number', `ok:${P}:DoorNo`],
   ['T6', { AddressStreet: '' }, 'Enter the Address Street', `ok:${P}:AddressStreet`],
   ['T7', { SelectedCountryID: '' }, 'Select the Country', `now+ok:${P}:SelectedCountryName`],
-  ['T8', { SelectedStateID: '' }, 'Select the State', `ok:${P}:SelectedStateName`],
-  ['T9', { SelectedCityID: '' }, 'Select the City', `ok:${P}:SelectedCityName`],
+  ['T8', { SelectedStateName: 'Select State' }, 'Select the State', `ok:${P}:SelectedStateName`],
+  ['T9', { SelectedCityName: '' }, 'Select the City', `ok:${P}:SelectedCityName`],
   ['T10', { Pincode: '' }, 'Enter Pincode', `ok:${P}:Pincode`],
   ['T11', { Pincode: '62502' }, 'Enter Proper Pincode', `ok:${P}:Pincode`],
   [
@@ -62,13 +62,13 @@ const TAIL: readonly (readonly [string, Change, string, string])[] = [
   ],
   [
     'T15',
-    { SelectedCurrentStateID: '' },
+    { SelectedCurrentStateName: 'Select State' },
     'Select the Current Address State',
     `ok:${P}:SelectedStateName`,
   ],
   [
     'T16',
-    { SelectedCurrentCityID: '' },
+    { SelectedCurrentCityName: 'Select City' },
     'Select the Current Address City',
     `ok:${P}:SelectedCityName`,
   ],
@@ -161,6 +161,12 @@ describe('the bureau check chains', () => {
     ['5-3-1990', undefined],
   ])('birth date %j: %s', (DOB, id) => {
     expect(firstFailingBureauCheck('newMember', filledMember({ DOB }))?.id).toBe(id);
+  });
+
+  it('takes a named place without its identifier as chosen, on both roads', () => {
+    const unfound = filledMember(UNFOUND_PLACES);
+    expect(firstFailingBureauCheck('newMember', unfound)).toBeUndefined();
+    expect(firstFailingBureauCheck('storedMember', unfound)).toBeUndefined();
   });
 
   it('asks nothing the fixed chains do not name: pictures, bank, nominee, PAN may be empty', () => {

@@ -1,5 +1,6 @@
 import { DATE_PLACEHOLDER } from '../../../services/shown-date';
 import type { MemberProperty } from '../state/member-state-table';
+import { placeNotChosen } from './address-rules';
 import type { SaveValues } from './save-checks';
 import { type TabAction, atOnce, atOnceAndOk, focus, focusAtOnce, none, onOk } from './tab-actions';
 
@@ -108,8 +109,18 @@ export const SHARED_TAIL: readonly BureauCheck[] = [
     'Select the Country',
     atOnceAndOk(PERSONAL, 'SelectedCountryName'),
   ),
-  check('T8', blank('SelectedStateID'), 'Select the State', onOk(PERSONAL, 'SelectedStateName')),
-  check('T9', blank('SelectedCityID'), 'Select the City', onOk(PERSONAL, 'SelectedCityName')),
+  check(
+    'T8',
+    placeNotChosen('SelectedStateName'),
+    'Select the State',
+    onOk(PERSONAL, 'SelectedStateName'),
+  ),
+  check(
+    'T9',
+    placeNotChosen('SelectedCityName'),
+    'Select the City',
+    onOk(PERSONAL, 'SelectedCityName'),
+  ),
   check('T10', blank('Pincode'), 'Enter Pincode', onOk(PERSONAL, 'Pincode')),
   check('T11', shorterThan('Pincode', 6), 'Enter Proper Pincode', onOk(PERSONAL, 'Pincode')),
   check(
@@ -132,13 +143,13 @@ export const SHARED_TAIL: readonly BureauCheck[] = [
   ),
   check(
     'T15',
-    blank('SelectedCurrentStateID'),
+    placeNotChosen('SelectedCurrentStateName'),
     'Select the Current Address State',
     onOk(PERSONAL, 'SelectedStateName'),
   ),
   check(
     'T16',
-    blank('SelectedCurrentCityID'),
+    placeNotChosen('SelectedCurrentCityName'),
     'Select the Current Address City',
     onOk(PERSONAL, 'SelectedCityName'),
   ),

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  UNFOUND_PLACES,
   allFlags,
   enrolmentContext,
   filledMember,
@@ -119,14 +120,14 @@ const CHAIN: [number, string, string, string, Change][] = [
     'mandatoryState',
     'Select the State',
     'ok:PersonalDetails:SelectedStateName',
-    { SelectedStateID: '' },
+    { SelectedStateName: 'Select State' },
   ],
   [
     20,
     'mandatoryCity',
     'Select the City',
     'ok:PersonalDetails:SelectedCityName',
-    { SelectedCityID: '' },
+    { SelectedCityName: 'Select City' },
   ],
   [21, 'mandatoryDistrict', 'Enter the District', 'ok:PersonalDetails:District', { District: '' }],
   [
@@ -163,14 +164,14 @@ const CHAIN: [number, string, string, string, Change][] = [
     'mandatoryCurrentAddressState',
     'Select the Current Address State',
     'ok:PersonalDetails:SelectedStateName',
-    { SelectedCurrentStateID: '' },
+    { SelectedCurrentStateName: '' },
   ],
   [
     28,
     'mandatoryCurrentAddressCity',
     'Select the Current Address City',
     'ok:PersonalDetails:SelectedCityName',
-    { SelectedCurrentCityID: '' },
+    { SelectedCurrentCityName: undefined },
   ],
   [
     29,
@@ -549,6 +550,12 @@ describe('the save checks', () => {
       expect(firstFailingCheck(filledMember(change))).toBeNull();
     },
   );
+
+  // A stored place its list lacks or never brought keeps its name without an identifier.
+  it('take a named place without its identifier as chosen, for every place required', () => {
+    const unfound = filledMember(UNFOUND_PLACES);
+    expect(firstFailingCheck(unfound)).toBeNull();
+  });
 
   it('report only the first of several failures', () => {
     const failed = firstFailingCheck(

@@ -1,6 +1,7 @@
 import { DATE_PLACEHOLDER } from '../../../services/shown-date';
 import { type TenantRule, tenantFollows } from '../../../services/tenant-rules';
 import type { MandatoryFlag } from '../state/mandatory-settings';
+import { placeNotChosen } from './address-rules';
 import { type TabAction, atOnce, atOnceAndOk, focus, none, onOk } from './tab-actions';
 import type { MemberProperty, MemberValues } from '../state/member-state-table';
 
@@ -164,13 +165,13 @@ const ROWS: Row[] = [
     atOnceAndOk(P, 'SelectedCountryName'),
   ],
   /* 19 */ [
-    empty('SelectedStateID'),
+    placeNotChosen('SelectedStateName'),
     'mandatoryState',
     'Select the State',
     onOk(P, 'SelectedStateName'),
   ],
   /* 20 */ [
-    empty('SelectedCityID'),
+    placeNotChosen('SelectedCityName'),
     'mandatoryCity',
     'Select the City',
     onOk(P, 'SelectedCityName'),
@@ -207,13 +208,13 @@ const ROWS: Row[] = [
     atOnceAndOk(P, 'SelectedCountryName'),
   ],
   /* 27 */ [
-    empty('SelectedCurrentStateID'),
+    placeNotChosen('SelectedCurrentStateName'),
     'mandatoryCurrentAddressState',
     'Select the Current Address State',
     onOk(P, 'SelectedStateName'),
   ],
   /* 28 */ [
-    empty('SelectedCurrentCityID'),
+    placeNotChosen('SelectedCurrentCityName'),
     'mandatoryCurrentAddressCity',
     'Select the Current Address City',
     onOk(P, 'SelectedCityName'),

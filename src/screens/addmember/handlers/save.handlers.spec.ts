@@ -71,7 +71,7 @@ describe('AddMember: the tab actions of a failed check', () => {
     ],
     [
       28,
-      { SelectedCurrentCityID: '' },
+      { SelectedCurrentCityName: 'Select City' },
       'Select the Current Address City',
       START,
       'PersonalDetails',
