@@ -207,6 +207,56 @@ test('a seeded member loads under the load keys; its loans say which are open', 
   assert.equal((await get('GetMemberLoanDetails/777/DemoMicrofin')).record_count, '0');
 });
 
+test('seeded members bring back a place spelt otherwise, a decimal income, null list entries', async () => {
+  const kochi = (await get('GetMemberDetails/5011/DemoMicrofin')).records?.[0] ?? {};
+  assert.deepEqual(
+    ['MemberState', 'MemberCity', 'MemberCurrentState', 'MemberCurrentCity'].map((k) => kochi[k]),
+    ['Kerala', 'Kochi', 'Kerala', 'Kochi'],
+  );
+  const kerala = (await get('GetCountryStates/101')).records?.find(
+    (r) => r['StateName'] === 'Kerala',
+  );
+  const cities = (await get(`GetStateCities/${String(kerala?.['StateID'])}`)).records ?? [];
+  assert.deepEqual(
+    cities.map((c) => c['CityName']),
+    ['Thiruvananthapuram', 'Cochin', 'Kozhikode'],
+  );
+  const amounts = (await get('GetMemberDetails/5012/DemoMicrofin')).records?.[0] ?? {};
+  assert.equal(amounts['AnnualIncome'], '120000.00');
+  assert.equal('ApplicationAmount' in amounts, false);
+  const lists = (await get('GetMemberDetails/5013/DemoMicrofin')).records?.[0] ?? {};
+  const family = lists['familyMembersArr'] as unknown[];
+  assert.deepEqual(
+    family.map((f) => (f === null ? null : (f as Record<string, unknown>)['MemberFamiliesID'])),
+    ['501301', null, '501302'],
+  );
+  assert.deepEqual(
+    (lists['coApplicantArr'] as unknown[]).map((c) => (c === null ? null : 'entry')),
+    [null, 'entry'],
+  );
+  // The members seeded before them keep their own numbers.
+  const vasuki = (await get('GetMemberDetails/5021/DemoMicrofin')).records?.[0] ?? {};
+  assert.equal(vasuki['MemberAadarNum'], '432143214313');
+  assert.equal(vasuki['MemberCity'], 'Chennai');
+});
+
+test('an update keeps the stored value of each key its body leaves out', async () => {
+  const body = { DatabaseName: 'DemoMicrofin', MemberName: 'Vasuki A', AnnualIncome: '120000.00' };
+  const answer = (await (
+    await fetch(`${dev.url}/api/UpdateMember/5021`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    })
+  ).json()) as Answer;
+  assert.equal(answer['status'], 'Success');
+  const m = (await get('GetMemberDetails/5021/DemoMicrofin')).records?.[0] ?? {};
+  assert.deepEqual(
+    [m['MemberName'], m['AnnualIncome'], m['ApplicationAmount'], m['MemberCity']],
+    ['Vasuki A', '120000.00', '25000', 'Chennai'],
+  );
+});
+
 test('an update is stored under the load keys, lists parsed and pictures as paths', async () => {
   const body = {
     DatabaseName: 'DemoMicrofin',

@@ -76,6 +76,7 @@ function decoded(value: unknown): unknown {
 /**
  * A saved member as the back end keeps it: load keys, the lists parsed (family members under
  * their stored keys), the bank names decoded and each new picture kept under a served path.
+ * An update keeps the stored value of every key its body leaves out.
  */
 export function storedFromSave(
   body: Record<string, unknown>,
@@ -83,7 +84,7 @@ export function storedFromSave(
   pictures: Record<string, string>,
   before: StoredMember | undefined,
 ): StoredMember {
-  const stored: StoredMember = { MemberID: memberID };
+  const stored: StoredMember = { ...before, MemberID: memberID };
   for (const [key, value] of Object.entries(body)) stored[LOAD_KEY_OF[key] ?? key] = value;
   for (const key of ['MemberBankName', 'MemberBankBranchName']) stored[key] = decoded(body[key]);
   for (const key of PICTURE_KEYS) {
@@ -132,20 +133,48 @@ export function storedFromSave(
 }
 
 /**
- * Members with full stored records besides the first three: the member-wise road's member
- * (with a house position) and one stored without a house position.
+ * Members with full stored records besides the first three, in this order: the member-wise
+ * road's member (with a house position), one stored without a house position, and three who
+ * each bring back values an app must keep as stored.
  */
-const SEEDED_IDS = ['5021', '5023'];
+const SEEDED_IDS = ['5021', '5023', '5011', '5012', '5013'];
 
-/** What sets a seeded member's record apart from the others. */
-const SEEDED_VARIANTS: Readonly<Record<string, Partial<StoredMember>>> = {
-  '5023': { HouseLatitude: '', HouseLongitude: '' },
+/** What sets a seeded member's record apart from the others, given the record. */
+const SEEDED_VARIANTS: Readonly<Record<string, (seeded: StoredMember) => Partial<StoredMember>>> = {
+  '5023': () => ({ HouseLatitude: '', HouseLongitude: '' }),
+  // Kochi, Kerala, a city the Kerala list spells "Cochin".
+  '5011': () => ({ ...placesOf('Member'), ...placesOf('MemberCurrent') }),
+  // An annual income with paise, and no application amount at all.
+  '5012': () => ({ AnnualIncome: '120000.00', ApplicationAmount: undefined }),
+  // A null entry in each list, and a signature, which the load reads after the lists.
+  '5013': (seeded) => {
+    const family = seeded['familyMembersArr'] as unknown[];
+    return {
+      familyMembersArr: [family[0], null, ...family.slice(1)],
+      coApplicantArr: [null, ...(seeded['coApplicantArr'] as unknown[])],
+      MemberSignatureImgUrl: `${MEMBER_PICTURES}5013/MemberSignatureImgUrl.png`,
+    };
+  },
 };
+
+/** An address in Fort Kochi under its load keys, by their prefix. */
+function placesOf(prefix: 'Member' | 'MemberCurrent'): Partial<StoredMember> {
+  return {
+    [`${prefix}State`]: 'Kerala',
+    [`${prefix}City`]: 'Kochi',
+    [`${prefix}District`]: 'Ernakulam',
+    [`${prefix}LocalArea`]: 'Fort Kochi',
+    [`${prefix}PinCode`]: '682001',
+  };
+}
 
 /** Full stored records of the first portfolio members (active ones with an open loan first). */
 export function seedStoredMembers(portfolio: Portfolio): Record<string, StoredMember> {
   const out: Record<string, StoredMember> = {};
-  const members = portfolio.members.filter((m, i) => i < 3 || SEEDED_IDS.includes(m.MemberID));
+  const members = [
+    ...portfolio.members.slice(0, 3),
+    ...SEEDED_IDS.flatMap((id) => portfolio.members.filter((m) => m.MemberID === id)),
+  ];
   members.forEach((m, index) => {
     const i = index % 3;
     const group = portfolio.groups.find((g) => g.GroupID === m.GroupID);
@@ -300,8 +329,9 @@ export function seedStoredMembers(portfolio: Portfolio): Record<string, StoredMe
       NomineeIDProofImage: '',
       PassbookChequeImage: '',
       MemberHouseImageUrl: '',
-      ...SEEDED_VARIANTS[m.MemberID],
     };
+    const variant = SEEDED_VARIANTS[m.MemberID];
+    if (variant) Object.assign(out[m.MemberID], variant(out[m.MemberID]));
   });
   return out;
 }

@@ -66,6 +66,12 @@ export const CITIES: Record<string, { CityID: string; CityName: string }[]> = {
     { CityID: '1559', CityName: 'Mysuru' },
     { CityID: '1560', CityName: 'Hubballi' },
   ],
+  // Kochi under its older name, as a stored member's city may be spelt otherwise.
+  '19': [
+    { CityID: '1931', CityName: 'Thiruvananthapuram' },
+    { CityID: '1932', CityName: 'Cochin' },
+    { CityID: '1933', CityName: 'Kozhikode' },
+  ],
   '22': [
     { CityID: '2707', CityName: 'Mumbai' },
     { CityID: '2708', CityName: 'Pune' },
