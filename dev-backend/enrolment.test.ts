@@ -242,14 +242,7 @@ test('seeded members bring back a place spelt otherwise, a decimal income, null 
 
 test('an update keeps the stored value of each key its body leaves out', async () => {
   const body = { DatabaseName: 'DemoMicrofin', MemberName: 'Vasuki A', AnnualIncome: '120000.00' };
-  const answer = (await (
-    await fetch(`${dev.url}/api/UpdateMember/5021`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    })
-  ).json()) as Answer;
-  assert.equal(answer['status'], 'Success');
+  assert.deepEqual(await post('UpdateMember/5021', body), { status: 'Success' });
   const m = (await get('GetMemberDetails/5021/DemoMicrofin')).records?.[0] ?? {};
   assert.deepEqual(
     [m['MemberName'], m['AnnualIncome'], m['ApplicationAmount'], m['MemberCity']],

@@ -16,7 +16,19 @@ const KOCHI = { MemberID: '5011', search: 'Revathi', name: 'Revathi Subramani' }
 const AMOUNTS = { MemberID: '5012', search: 'Amutha', name: 'Amutha Chinnasamy' };
 const NULL_ENTRIES = { MemberID: '5013', search: 'Narayanan', name: 'Lakshmi Narayanan' };
 
-const PLACE_KEYS = ['MemberState', 'MemberCity', 'CurrentAddressState', 'CurrentAddressCity'];
+/** The stored member's places, key by key, as its update must send them. */
+function placesSentAsStored(body: Record<string, unknown>): void {
+  const keys = ['MemberState', 'MemberCity', 'CurrentAddressState', 'CurrentAddressCity'];
+  assert.deepEqual(
+    keys.map((key) => [key, body[key]]),
+    [
+      ['MemberState', 'Kerala'],
+      ['MemberCity', 'Kochi'],
+      ['CurrentAddressState', 'Kerala'],
+      ['CurrentAddressCity', 'Kochi'],
+    ],
+  );
+}
 
 /** Opens the stored member from Member Collection and waits until its record is on screen. */
 async function openLoaded(e2e: E2E, member: { search: string; name: string }): Promise<void> {
@@ -66,15 +78,7 @@ scenario(
 
     const { posting, body } = await update(e2e, KOCHI.MemberID);
     assert.deepEqual(posting.keys, SAVE_KEYS);
-    assert.deepEqual(
-      PLACE_KEYS.map((key) => [key, body[key]]),
-      [
-        ['MemberState', 'Kerala'],
-        ['MemberCity', 'Kochi'],
-        ['CurrentAddressState', 'Kerala'],
-        ['CurrentAddressCity', 'Kochi'],
-      ],
-    );
+    placesSentAsStored(body);
   },
 );
 
@@ -89,15 +93,7 @@ scenario(
     assert.deepEqual(await placesShown(page), ['Kerala', 'Kochi', 'Kerala', 'Kochi']);
 
     const { body } = await update(e2e, KOCHI.MemberID);
-    assert.deepEqual(
-      PLACE_KEYS.map((key) => [key, body[key]]),
-      [
-        ['MemberState', 'Kerala'],
-        ['MemberCity', 'Kochi'],
-        ['CurrentAddressState', 'Kerala'],
-        ['CurrentAddressCity', 'Kochi'],
-      ],
-    );
+    placesSentAsStored(body);
     assert.deepEqual(
       [body['MemberDistrict'], body['MemberPinCode'], body['CurrentAddressPincode']],
       ['Ernakulam', '682001', '682001'],
