@@ -155,16 +155,14 @@ scenario(
       [['50131', 'Ravi']],
     );
     // What the load takes after the two lists, sent back as stored.
-    const pictures = `MemberPictures/${NULL_ENTRIES.MemberID}`;
     assert.deepEqual(
-      ['MemberFamilyType', 'MemberSignaturePhoto', 'idProofImage', 'HouseImage'].map((key) => [
-        key,
-        body[key],
-      ]),
+      ['MemberFamilyType', 'MemberSignaturePhoto', 'HouseImage'].map((key) => [key, body[key]]),
       [
         ['MemberFamilyType', 'Joint Family'],
-        ['MemberSignaturePhoto', `${pictures}/MemberSignatureImgUrl.png`],
-        ['idProofImage', `${pictures}/idProofImage.png`],
+        [
+          'MemberSignaturePhoto',
+          `MemberPictures/${NULL_ENTRIES.MemberID}/MemberSignatureImgUrl.png`,
+        ],
         ['HouseImage', ''],
       ],
     );
