@@ -6,15 +6,12 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { checkSettings } from '../src/config/settings-check';
+import { buildOutput } from './build-output';
 import { INITIAL_ERROR_BYTES, INITIAL_WARNING_BYTES, measureInitial } from './initial-size';
 
 const root = resolve(import.meta.dirname, '..');
 const settingsPath = resolve(root, process.env['APP_SETTINGS'] || 'settings.json');
-const outDir = process.env['BUILD_OUT']
-  ? resolve(process.env['BUILD_OUT'])
-  : resolve(root, 'dist/app');
-/** Where the start page and its files land. */
-const served = resolve(outDir, 'browser');
+const { outDir, served } = buildOutput();
 
 let settings: unknown;
 try {
@@ -49,7 +46,6 @@ const result = spawnSync(
 );
 if (result.status !== 0) process.exit(result.status ?? 1);
 
-// The served files land in the output folder's browser/ part.
 const size = measureInitial(served);
 const kB = (n: number) => `${(n / 1000).toFixed(1)} kB`;
 console.log(`build: first download ${kB(size.brotliBytes)} brotli (${kB(size.gzipBytes)} gzip)`);
