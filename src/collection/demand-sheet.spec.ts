@@ -15,6 +15,7 @@ import {
   useWalletOnRow,
 } from './demand-sheet';
 import type { DemandDueRecord } from './demand-sheet';
+import { parseAmount } from './amount';
 import type { DemandMemberLoanRow } from './records';
 
 function sheet(...records: DemandDueRecord[]): DemandMemberLoanRow[] {
@@ -260,6 +261,54 @@ describe('demandTotals', () => {
     const whole = calculateCollectionAmount(structuredClone(after));
     expect(after).toEqual(whole);
     expect(demandTotals(after)).toEqual(demandTotals(whole));
+  });
+});
+
+describe('a typed amount on a long sheet', () => {
+  // 200 members: overdue and plain rows in turn, wallets, and paid rows with received amounts
+  // in decimals, so the totals carry every kind of figure.
+  const many = Array.from({ length: 200 }, (_, i) => {
+    const fields = { LoanPaidID: String(i), MemberSavingAmount: '300' };
+    if (i % 10 === 7) {
+      return demandRecord({ ...fields, loandPaidIsActive: '0', AmountReceived: `${i}.35` });
+    }
+    return i % 2 ? demandRecord(fields) : overdueRecord(fields);
+  });
+
+  it.each([
+    ['350', 8],
+    ['350', 9],
+    ['', 8],
+    ['', 9],
+    ['12a', 8],
+    ['12.5', 9],
+    ['99999', 8],
+    ['99999', 9],
+    ['0', 8],
+  ])('typing %j into row %j replaces that row only; totals as worked out afresh', (text, index) => {
+    const rows = useWalletOnRow(pay(sheet(...many), index), index, true);
+    const after = adjustEMI(rows, index, text);
+    expect(after.flatMap((row, i) => (row === rows[i] ? [] : [i]))).toEqual([index]);
+    // Worked out again from copies, so nothing remembered can help.
+    const whole = calculateCollectionAmount(structuredClone(after));
+    expect(after).toEqual(whole);
+    expect(demandTotals(after)).toEqual(demandTotals(whole));
+    expect(demandTotals(after).CurrentCollectedAmount).toBe(parseAmount(after[index].EMI));
+  });
+
+  it.each([
+    ['a typed amount', (rows: DemandMemberLoanRow[]) => adjustEMI(rows, 4, '350')],
+    [
+      'the arrear details answer',
+      (rows: DemandMemberLoanRow[]) =>
+        applyArrearChanged(rows, { MemberIndex: 4, TodayEMI: '700' }) ?? [],
+    ],
+  ])('%s works out its own row, not the others of the sheet', (_, change) => {
+    // Rows never spread: a change that walked the sheet would replace each of them.
+    const rows = many.map(demandRow);
+    const after = change(rows);
+    expect(after.flatMap((row, i) => (row === rows[i] ? [] : [i]))).toEqual([4]);
+    expect(after[4]).toEqual(calculateCollectionAmount([after[4]])[0]);
   });
 });
 

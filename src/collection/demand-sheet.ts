@@ -130,6 +130,20 @@ export function calculateCollectionAmount(
   return rows.map(allocateDemandRow);
 }
 
+/**
+ * The sheet with the row at `index` replaced by `row` allocated: a change of one row's amount
+ * spreads that row only, however long the sheet; every other row keeps its object.
+ */
+function withRowAllocated(
+  rows: readonly DemandMemberLoanRow[],
+  index: number,
+  row: DemandMemberLoanRow,
+): DemandMemberLoanRow[] {
+  const next = rows.slice();
+  next[index] = allocateDemandRow(row);
+  return next;
+}
+
 /** The wallet share of a row for its amount and choice; a row not marked Pay draws nothing. */
 function withWalletShare(row: DemandMemberLoanRow): DemandMemberLoanRow {
   const share = UseWalletAmount({
@@ -207,9 +221,10 @@ export function SelectAllMember(
 }
 
 /**
- * `adjustEMI`: takes the typed amount of a row (its digits only), without any cap. A row without pending dues splits today's due, interest first,
- * and an emptied amount becomes 0; a row with overdue instalments is spread by the allocation.
- * Then the wallet share, `EMI` = the amount, and the allocation of the whole sheet.
+ * `adjustEMI`: takes the typed amount of a row (its digits only), without any cap. A row
+ * without pending dues splits today's due, interest first, and an emptied amount becomes 0; a
+ * row with overdue instalments is spread by the allocation. Then the wallet share and `EMI` =
+ * the amount. Only that row is worked out again and replaced; the totals follow from the rows.
  */
 export function adjustEMI(
   rows: readonly DemandMemberLoanRow[],
@@ -226,7 +241,7 @@ export function adjustEMI(
   }
   next = withWalletShare(next);
   next.EMI = next.EMIWithPenalty;
-  return calculateCollectionAmount(rows.map((r, i) => (i === index ? next : r)));
+  return withRowAllocated(rows, index, next);
 }
 
 /** `UseWalletAmount` on the sheet: the row's choice and its wallet share; totals unchanged. */
@@ -252,7 +267,7 @@ export interface ArrearChangedAnswer {
 /**
  * Takes the arrear details screen's answer into the row at `MemberIndex` as a typed amount: its
  * overdue list, today's unpaid parts and the amount (empty gives 0), then the wallet share,
- * `EMI` and the allocation of the sheet. An empty answer, or one for no row, changes nothing.
+ * `EMI` and the row's allocation. An empty answer, or one for no row, changes nothing.
  */
 export function applyArrearChanged(
   rows: readonly DemandMemberLoanRow[],
@@ -275,7 +290,7 @@ export function applyArrearChanged(
   };
   next = withWalletShare(next);
   next.EMI = next.EMIWithPenalty;
-  return calculateCollectionAmount(rows.map((r, i) => (i === index ? next : r)));
+  return withRowAllocated(rows, index, next);
 }
 
 /** The navigation keys of the arrear details screen for one row, in their order. */
