@@ -20,6 +20,7 @@ import type { MarkKind } from '../../../collection/today-sheet';
 import { hasPendingDues, isCollectable } from '../../../collection/today-sheet';
 import { dialAddress } from '../../../platform/device';
 import { flagOff, flagOn } from '../../../services/flag';
+import { FlatToggle } from './flat-toggle';
 import { cutName } from './name-cut';
 import { TotalToCollectRow } from './total-to-collect-row';
 import { WalletRow } from './wallet-row';
@@ -105,7 +106,7 @@ function demandLook(row: DemandMemberLoanRow): DueCardLook {
  */
 @Component({
   selector: 'app-member-due-card',
-  imports: [IonIcon, IonInput, IonToggle, TranslatePipe, TotalToCollectRow, WalletRow],
+  imports: [IonIcon, IonInput, IonToggle, FlatToggle, TranslatePipe, TotalToCollectRow, WalletRow],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './member-due-card.html',
   // The open details' frame and counters are those of every collection card.

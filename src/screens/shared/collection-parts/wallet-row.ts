@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import type { WireAmount } from '../../../collection/records';
+import { FlatToggle } from './flat-toggle';
 
 /**
  * A member's wallet line on a collection card: the balance, what stays after the wallet's
@@ -8,7 +9,7 @@ import type { WireAmount } from '../../../collection/records';
  */
 @Component({
   selector: 'app-wallet-row',
-  imports: [IonToggle],
+  imports: [IonToggle, FlatToggle],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="wallet-row">
@@ -23,6 +24,7 @@ import type { WireAmount } from '../../../collection/records';
       <div class="wallet-cell">
         <span>Use Wallet</span>
         <ion-toggle
+          appFlatToggle
           class="wallet-toggle"
           aria-label="Use Wallet"
           [checked]="chosen()"
