@@ -13,16 +13,10 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { providePlatform } from '../platform/provide-platform';
 import { DialogHost, IonicDialogHost } from '../services/alerts';
 import { IndicatorHost, IonicIndicatorHost } from '../services/busy';
+import { EscapedErrorReport } from '../services/escaped-errors';
 import { SCREEN_COMPONENTS } from '../services/navigator';
 import { routes } from './app.routes';
 import { SCREEN_LOADERS } from './screens';
-
-/** Errors that escape a screen's handlers go to the debug console only, never to the user. */
-class DebugConsoleErrorHandler implements ErrorHandler {
-  handleError(error: unknown): void {
-    console.debug('Unhandled error', error instanceof Error ? error.message : typeof error);
-  }
-}
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -41,6 +35,6 @@ export const appConfig: ApplicationConfig = {
     { provide: DialogHost, useClass: IonicDialogHost },
     { provide: IndicatorHost, useClass: IonicIndicatorHost },
     { provide: SCREEN_COMPONENTS, useValue: SCREEN_LOADERS },
-    { provide: ErrorHandler, useClass: DebugConsoleErrorHandler },
+    { provide: ErrorHandler, useClass: EscapedErrorReport },
   ],
 };

@@ -1,6 +1,8 @@
 /* eslint-disable no-console -- the guard is tested by writing to the console */
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { describe, expect, it } from 'vitest';
 import { consoleProblems, expectConsole } from './console-guard';
+import { createScreen, setupHarness } from './harness';
 
 describe('the console guard of the unit tests', () => {
   it('reports an undeclared console.error or console.warn, and a declared line that never came', () => {
@@ -31,5 +33,53 @@ describe('the console guard of the unit tests', () => {
       'console.error: no icon named arrow',
       'console.warn expected but not written: icon',
     ]);
+  });
+});
+
+/** A screen that throws while it draws a missing entry, and from a handler. */
+@Component({
+  selector: 'page-thrower',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `@for (m of members(); track $index) {
+      <p>{{ m.MemberName }}</p>
+    }
+    <button type="button" (click)="press()">Press</button>`,
+})
+class ThrowerPage {
+  readonly members = signal<{ MemberName: string }[]>([{ MemberName: 'Selvi' }]);
+  press(): void {
+    throw new RangeError('pressed too far');
+  }
+}
+
+describe('an error that escapes the code under test', () => {
+  const escapes: [string, (page: ThrowerPage, host: HTMLElement) => void, string][] = [
+    [
+      'its drawing',
+      (page) => page.members.set([null as unknown as { MemberName: string }]),
+      "Unhandled error TypeError: Cannot read properties of null (reading 'MemberName')",
+    ],
+    [
+      'a handler',
+      (_, host) => host.querySelector('button')?.click(),
+      'Unhandled error RangeError: pressed too far',
+    ],
+  ];
+
+  it.each(escapes)('from %s fails the test unless declared', async (_, act, line) => {
+    await setupHarness();
+    const { fixture, screen } = await createScreen(ThrowerPage);
+    act(screen, fixture.nativeElement as HTMLElement);
+    await fixture.whenStable();
+    expect(consoleProblems()).toEqual([`console.error: ${line}`]);
+  });
+
+  it.each(escapes)('from %s passes when the test declares it', async (_, act, line) => {
+    expectConsole('error', line);
+    await setupHarness();
+    const { fixture, screen } = await createScreen(ThrowerPage);
+    act(screen, fixture.nativeElement as HTMLElement);
+    await fixture.whenStable();
+    expect(consoleProblems()).toEqual([]);
   });
 });

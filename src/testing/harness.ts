@@ -4,7 +4,12 @@ import {
   type TestRequest,
   provideHttpClientTesting,
 } from '@angular/common/http/testing';
-import { type Provider, type Type, provideZonelessChangeDetection } from '@angular/core';
+import {
+  ErrorHandler,
+  type Provider,
+  type Type,
+  provideZonelessChangeDetection,
+} from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import {
   TranslateLoader,
@@ -16,6 +21,7 @@ import en from '../assets/i18n/en.json';
 import { SETTINGS } from '../config/settings';
 import { DialogHost } from '../services/alerts';
 import { IndicatorHost } from '../services/busy';
+import { EscapedErrorReport } from '../services/escaped-errors';
 import type { LoginDetails } from '../services/login-details';
 import { Navigator } from '../services/navigator';
 import { SESSION_KEY, SessionStore } from '../services/session-store';
@@ -92,8 +98,12 @@ export async function setupHarness(options: HarnessOptions = {}): Promise<Harnes
   if (session) h.platform.storage.values.set(SESSION_KEY, JSON.stringify(session));
   TestBed.configureTestingModule({
     imports: options.imports ?? [],
+    // An error that escapes the code under test reaches the app's own handler, as in the app,
+    // and no further: its console line fails the test unless the test declares it.
+    rethrowApplicationErrors: false,
     providers: [
       provideZonelessChangeDetection(),
+      { provide: ErrorHandler, useClass: EscapedErrorReport },
       provideHttpClient(),
       provideHttpClientTesting(),
       provideTranslateService({
