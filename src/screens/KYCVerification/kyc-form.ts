@@ -1,8 +1,8 @@
 /**
  * The KYC form's rules: its controls in screen order, the checks of Submit in the order the
  * officer is told about them, the update body's keys in the order sent, the message of a refused
- * update, the place picks and the Aadhaar scan. A value is held as loaded, typed, picked or scanned: text, or null or missing
- * as the member record carried it.
+ * update, the place picks and the Aadhaar scan. A value is held as loaded, typed, picked or
+ * scanned: text, or null or missing as the member record carried it.
  */
 import type { AadhaarQrData } from '../../services/aadhaar-qr';
 import type { StatusResponse } from '../../services/api';

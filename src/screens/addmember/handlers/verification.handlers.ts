@@ -40,7 +40,8 @@ interface DuplicateAnswer extends StatusResponse {
 /**
  * The handlers of the "Verification" tab: the identity numbers, proofs and the duplicate check.
  * A passed check sets `isMemberVerified` to 1 (only the latest check, answered while the form
- * still holds the numbers it sent); every edit of the numbers it covers sets it back to 0. Provided by `AddMemberPage`; the tab calls these, and the load and the save may too.
+ * still holds the numbers it sent); every edit of the numbers it covers sets it back to 0.
+ * Provided by `AddMemberPage`; the tab calls these, and the load and the save may too.
  */
 @Injectable()
 export class VerificationHandlers {
