@@ -53,4 +53,13 @@ describe('LatestRequest', () => {
     latest.send(form);
     expect(latest.isLatest(sent)).toBe(false);
   });
+
+  it('puts every request sent out of date once superseded, until the next is sent', () => {
+    const loads = new LatestRequest();
+    const first = loads.send();
+    loads.supersede();
+    expect(loads.isLatest(first)).toBe(false);
+    const next = loads.send();
+    expect([loads.isLatest(first), loads.isLatest(next)]).toEqual([false, true]);
+  });
 });

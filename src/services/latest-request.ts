@@ -1,5 +1,5 @@
 /** One request as it was sent: its place in the order of sending and the values it was sent for. */
-export interface SentRequest<T> {
+export interface SentRequest<T extends object = NoValues> {
   readonly number: number;
   readonly values: T;
 }
@@ -10,12 +10,17 @@ export interface SentRequest<T> {
  * it answers the latest request sent and the form still holds those values. Any other answer is
  * out of date: whoever receives it drops it.
  */
-export class LatestRequest<T extends object> {
+export class LatestRequest<T extends object = NoValues> {
   private sent = 0;
 
   /** A new request for `values`: from now on, an earlier one's answer no longer counts. */
-  send(values: T): SentRequest<T> {
+  send(values: T = {} as T): SentRequest<T> {
     return { number: ++this.sent, values: { ...values } };
+  }
+
+  /** Every request sent so far goes out of date (the list it would fill was emptied). */
+  supersede(): void {
+    this.sent++;
   }
 
   /** Whether `request` is the latest one sent. */
@@ -28,6 +33,9 @@ export class LatestRequest<T extends object> {
     return this.isLatest(request) && sameValues(request.values, now);
   }
 }
+
+/** A request whose answer depends only on being the latest (a list load). */
+export type NoValues = Record<string, never>;
 
 /** The same keys with the same values, each compared as it stands. */
 function sameValues(sent: object, now: object): boolean {

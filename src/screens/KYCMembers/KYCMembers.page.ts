@@ -25,6 +25,7 @@ import { OfficerLocation } from '../../services/officer-location';
 import { OneAtATime } from '../../services/one-at-a-time';
 import { SessionStore } from '../../services/session-store';
 import { storedPictureAddress } from '../../services/wire-encodings';
+import { LatestRequest } from '../../services/latest-request';
 import type { NonKYCMember } from '../shared/form-parts/non-kyc-member';
 import { memberCodeLine } from '../shared/member-card/group-member';
 
@@ -76,7 +77,7 @@ export class KYCMembersPage {
   readonly MyLocationLongitude = signal<number | ''>('');
 
   /** The latest list request; an answer to an earlier one is dropped. */
-  private latestRequest = 0;
+  private readonly searches = new LatestRequest();
   /** One KYC form per tap: a second tap while the form opens does nothing. */
   private readonly opening = new OneAtATime();
 
@@ -119,7 +120,7 @@ export class KYCMembersPage {
   }
 
   private async loadList(searchValue: string): Promise<void> {
-    const request = ++this.latestRequest;
+    const request = this.searches.send();
     this.loader.presentLoading();
     let answer: RecordsResponse<NonKYCMember>;
     try {
@@ -132,11 +133,11 @@ export class KYCMembersPage {
       // The list stays. An answer that cannot be read closes the indicator at once; a lost
       // request leaves it to close by its own time-out.
       const unreadable = failure instanceof ApiFailure && failure.kind === 'unreadable';
-      if (unreadable && request === this.latestRequest) this.loader.dismiss();
+      if (unreadable && this.searches.isLatest(request)) this.loader.dismiss();
       return;
     }
     // A later search has been sent: its answer sets the list, and closes its own indicator.
-    if (request !== this.latestRequest) return;
+    if (!this.searches.isLatest(request)) return;
     this.loader.dismiss();
     if (isEmptyList(answer)) {
       this.listMember.set([]);

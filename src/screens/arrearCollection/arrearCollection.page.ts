@@ -31,6 +31,7 @@ import { NoCollectionBlock } from '../shared/collection-parts/no-collection-bloc
 import { PlaceCollectionScreen } from '../shared/collection-parts/place-collection-screen';
 import { flagOn } from '../../services/flag';
 import { NO_MEMBER_SELECTED_TEXT } from '../../services/alert-texts';
+import { LatestRequest } from '../../services/latest-request';
 
 /**
  * Arrear collection: the members of one group or center with overdue instalments. The amount
@@ -73,7 +74,7 @@ export class ArrearCollectionPage extends PlaceCollectionScreen {
   readonly collectionUpload: never[] = [];
 
   /** Answers of member loads superseded by a later load are dropped. */
-  private memberLoad = 0;
+  private readonly memberLoads = new LatestRequest();
   private proceeding = false;
 
   constructor() {
@@ -89,7 +90,7 @@ export class ArrearCollectionPage extends PlaceCollectionScreen {
   }
 
   protected emptySheet(): void {
-    this.memberLoad++;
+    this.memberLoads.supersede();
     this.showMemberList.set(false);
     this.showNoMemberList.set(false);
     this.listGroupMember.set([]);
@@ -128,7 +129,7 @@ export class ArrearCollectionPage extends PlaceCollectionScreen {
     LocationID: WireValue,
     GroupID: WireValue,
   ): Promise<void> {
-    const load = ++this.memberLoad;
+    const load = this.memberLoads.send();
     this.listGroupMember.set([]);
     if (this.NetworkStatus() !== 'Online') {
       void this.alerts.connectionLostAlert('todayCollection');
@@ -148,7 +149,7 @@ export class ArrearCollectionPage extends PlaceCollectionScreen {
         },
       );
       this.loader.dismiss();
-      if (load !== this.memberLoad) return;
+      if (!this.memberLoads.isLatest(load)) return;
       const empty = isEmptyList(answer);
       this.showMemberList.set(!empty);
       this.showNoMemberList.set(empty);

@@ -35,6 +35,7 @@ import type { ScreenParams } from '../../config/screen-params';
 import { flagOff, flagOn } from '../../services/flag';
 import { tenantFollows } from '../../services/tenant-rules';
 import { LOCATION_NOT_MAPPED } from '../../services/alert-texts';
+import { LatestRequest } from '../../services/latest-request';
 
 /** The due list of a pick: its records and the group's or center's overdue totals. */
 type DueListAnswer = RecordsResponse<DueListRecord> & {
@@ -98,7 +99,7 @@ export class collectAllPage {
   readonly NetworkStatus = watchNetworkStatus();
 
   /** The latest list request: an answer to an earlier one no longer replaces the list. */
-  private listRequest = 0;
+  private readonly listRequests = new LatestRequest();
   /** A pick is loading its dues or opening the sheet: a second pick is ignored meanwhile. */
   private picking = false;
 
@@ -341,7 +342,7 @@ export class collectAllPage {
 
   /** Sends a list request; its answer replaces the list unless a later request was started. */
   private async loadList(endpoint: string, body: Record<string, unknown>): Promise<void> {
-    const ticket = ++this.listRequest;
+    const ticket = this.listRequests.send();
     let answer: RecordsResponse<CollectionListRecord>;
     try {
       answer = await this.api.post<RecordsResponse<CollectionListRecord>>(endpoint, body);
@@ -350,7 +351,7 @@ export class collectAllPage {
       return;
     }
     this.loader.dismiss();
-    if (ticket !== this.listRequest) return;
+    if (!this.listRequests.isLatest(ticket)) return;
     if (isEmptyList(answer)) {
       this.showGroupList.set(false);
       this.listData.set(emptyListPlaceholder('groups'));

@@ -67,6 +67,7 @@ import {
   NO_PHONE_NUMBER_TEXT,
   PENDING_DUE_TEXT,
 } from '../../services/alert-texts';
+import { LatestRequest } from '../../services/latest-request';
 
 /** The rows answer of a pick for the chosen date, with the pick's overdue totals. */
 type DemandRowsAnswer = RecordsResponse<DemandDueRecord> & {
@@ -160,7 +161,7 @@ export class demandCollectionPage extends PlaceCollectionScreen {
   );
 
   /** Answers of sheet loads superseded by a later load are dropped. */
-  private sheetLoad = 0;
+  private readonly sheetLoads = new LatestRequest();
   /** A tap that proceeds runs once until it is done. */
   private proceeding = false;
 
@@ -211,7 +212,7 @@ export class demandCollectionPage extends PlaceCollectionScreen {
 
   /** Empties the sheet: rows, their flags and every figure taken from them. */
   protected emptySheet(): void {
-    this.sheetLoad++;
+    this.sheetLoads.supersede();
     this.listMember.set([]);
     this.showMemberList.set(false);
     this.showNoMemberList.set(false);
@@ -276,7 +277,7 @@ export class demandCollectionPage extends PlaceCollectionScreen {
     LocationID: WireValue,
     GroupID: WireValue,
   ): Promise<void> {
-    const load = ++this.sheetLoad;
+    const load = this.sheetLoads.send();
     this.isAllCollected.set(0);
     this.TotalOverduePrincipal.set(0);
     this.TotalOverdueInterest.set(0);
@@ -298,7 +299,7 @@ export class demandCollectionPage extends PlaceCollectionScreen {
         DatabaseName: this.DatabaseName,
       });
       this.loader.dismiss();
-      if (load !== this.sheetLoad) return;
+      if (!this.sheetLoads.isLatest(load)) return;
       this.takeRows(answer);
     } catch {
       this.loader.dismiss();

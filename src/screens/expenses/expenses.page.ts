@@ -23,6 +23,7 @@ import { watchNetworkStatus } from '../../services/connectivity';
 import { companySettingsOf, firstAccessBranchID } from '../../services/login-details';
 import { OfficerLocation } from '../../services/officer-location';
 import { SessionStore } from '../../services/session-store';
+import { LatestRequest, type SentRequest } from '../../services/latest-request';
 import {
   type ExpenseAccountLists,
   type FinanceAccount,
@@ -124,7 +125,7 @@ export class ExpensesPage {
     () => this.sending() || this.serialPending() || this.countPending(),
   );
   /** Counts the From choices, so the answers of an earlier one are dropped. */
-  private fromChoice = 0;
+  private readonly fromChoices = new LatestRequest();
 
   constructor() {
     if (this.NetworkStatus() === 'Online') {
@@ -150,7 +151,7 @@ export class ExpensesPage {
   onFromAccountChange(accountID: WireValue | null | undefined): void {
     this.FromAccountID.set(accountID ?? undefined);
     if (accountID === '' || accountID === null || accountID === undefined) return;
-    const choice = ++this.fromChoice;
+    const choice = this.fromChoices.send();
     this.serialPending.set(true);
     this.countPending.set(true);
     void this.loadSerialNumber(accountID, choice);
@@ -257,7 +258,7 @@ export class ExpensesPage {
     this.instrumentID.set(cashInstrumentID(answer, this.instrumentID()));
   }
 
-  private async loadSerialNumber(accountID: WireValue, choice: number): Promise<void> {
+  private async loadSerialNumber(accountID: WireValue, choice: SentRequest): Promise<void> {
     let answer: RecordsResponse<{ NextTransactionSLNO?: WireValue }>;
     try {
       answer = await this.api.post<RecordsResponse<{ NextTransactionSLNO?: WireValue }>>(
@@ -269,12 +270,12 @@ export class ExpensesPage {
       this.numbersFailed(choice);
       return;
     }
-    if (choice !== this.fromChoice) return;
+    if (!this.fromChoices.isLatest(choice)) return;
     this.TransactionSLNo.set(nextTransactionSerial(answer));
     this.serialPending.set(false);
   }
 
-  private async loadVoucherCount(choice: number): Promise<void> {
+  private async loadVoucherCount(choice: SentRequest): Promise<void> {
     let answer: RecordsResponse<{ VoucherCount?: WireValue }>;
     try {
       answer = await this.api.post<RecordsResponse<{ VoucherCount?: WireValue }>>(
@@ -286,7 +287,7 @@ export class ExpensesPage {
       this.numbersFailed(choice);
       return;
     }
-    if (choice !== this.fromChoice) return;
+    if (!this.fromChoices.isLatest(choice)) return;
     this.VoucherNo.set(cashVoucherCount(answer, this.VoucherNo()));
     this.countPending.set(false);
   }
@@ -295,9 +296,9 @@ export class ExpensesPage {
    * Without both numbers of the chosen account no voucher may go: the choice is emptied (the
    * other answer of it is dropped) and the officer chooses again.
    */
-  private numbersFailed(choice: number): void {
-    if (choice !== this.fromChoice) return;
-    this.fromChoice++;
+  private numbersFailed(choice: SentRequest): void {
+    if (!this.fromChoices.isLatest(choice)) return;
+    this.fromChoices.supersede();
     this.serialPending.set(false);
     this.countPending.set(false);
     this.FromAccountID.set('');

@@ -30,6 +30,7 @@ import {
 } from './report-figures';
 import { DateSheet } from '../shared/date-sheet';
 import { OneAtATime } from '../../services/one-at-a-time';
+import { LatestRequest } from '../../services/latest-request';
 
 /** One officer of the branch. */
 export interface BranchOfficer {
@@ -111,7 +112,7 @@ export class OfficerCollectionListPage {
     this.onOfficerChanged(answer),
   );
   /** Answers of report requests overtaken by a later date, a cancel or an officer change are dropped. */
-  private reportLoad = 0;
+  private readonly reportLoads = new LatestRequest();
   /** A day picked in the open date control; closing it without one is the cancel. */
   private dayPicked = false;
   private readonly opening = new OneAtATime();
@@ -199,7 +200,7 @@ export class OfficerCollectionListPage {
 
   /** The report of the current officer for the date shown. */
   async loadBranchOfficerCollectionInfo(): Promise<void> {
-    const load = ++this.reportLoad;
+    const load = this.reportLoads.send();
     this.loader.presentLoading();
     this.showOfficerCollectionInfo.set(false);
     this.listOfficerCollectionData.set([]);
@@ -216,10 +217,10 @@ export class OfficerCollectionListPage {
         ]),
       );
     } catch {
-      if (load === this.reportLoad) this.loader.dismiss();
+      if (this.reportLoads.isLatest(load)) this.loader.dismiss();
       return;
     }
-    if (load !== this.reportLoad) return;
+    if (!this.reportLoads.isLatest(load)) return;
     this.loader.dismiss();
     if (isEmptyList(answer)) return;
     this.listOfficerCollectionData.set(recordsOf(answer));
@@ -243,7 +244,7 @@ export class OfficerCollectionListPage {
 
   /** Hides the summary, empties the cards and drops a report still on its way. */
   private clearReport(): void {
-    this.reportLoad++;
+    this.reportLoads.supersede();
     this.showOfficerCollectionInfo.set(false);
     this.listOfficerCollectionData.set([]);
   }

@@ -28,6 +28,7 @@ import { watchNetworkStatus } from '../../services/connectivity';
 import { flagOn } from '../../services/flag';
 import { Navigator } from '../../services/navigator';
 import { OfficerLocation } from '../../services/officer-location';
+import { OneAtATime } from '../../services/one-at-a-time';
 import { positionFix } from '../../services/position-fix';
 import {
   isPhotoNotVerified,
@@ -44,7 +45,6 @@ import {
   photoBoxOf,
   photoVerificationRequest,
 } from './photo-verification-request';
-import { OneAtATime } from '../../services/one-at-a-time';
 
 /** The keys the photo verification list opens this screen with. */
 export interface VerifyImageParams {

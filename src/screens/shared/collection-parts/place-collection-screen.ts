@@ -14,6 +14,7 @@ import { SessionStore } from '../../../services/session-store';
 import { ownAnswer } from './own-answer';
 import { tenantFollows } from '../../../services/tenant-rules';
 import { ARE_YOU_SURE_TITLE, EOD_DONE_TEXT } from '../../../services/alert-texts';
+import { LatestRequest, type SentRequest } from '../../../services/latest-request';
 
 /**
  * A collection list of one group or center: the Group/Center mode, the group and center lists
@@ -60,7 +61,7 @@ export abstract class PlaceCollectionScreen {
   );
 
   /** Answers of list loads superseded by a later load are dropped. */
-  private listLoad = 0;
+  private readonly listLoads = new LatestRequest();
   /** A tap that opens another screen runs once until it is done. */
   protected opening = false;
 
@@ -87,7 +88,7 @@ export abstract class PlaceCollectionScreen {
 
   /** Loads the group list; the center field goes away meanwhile. */
   protected async loadGroupList(endpoint: string, body: object): Promise<void> {
-    const load = ++this.listLoad;
+    const load = this.listLoads.send();
     this.emptySheet();
     this.selectedGroupName.set('Select Group');
     this.showCenterList.set(false);
@@ -100,7 +101,7 @@ export abstract class PlaceCollectionScreen {
 
   /** Loads the center list; the group field goes away meanwhile. */
   protected async loadCenterList(endpoint: string, body: object): Promise<void> {
-    const load = ++this.listLoad;
+    const load = this.listLoads.send();
     this.emptySheet();
     this.selectedCenterName.set('Select Center');
     this.showGroupList.set(false);
@@ -115,7 +116,7 @@ export abstract class PlaceCollectionScreen {
   private async loadList<R>(
     endpoint: string,
     body: object,
-    load: number,
+    load: SentRequest,
   ): Promise<RecordsResponse<R> | null> {
     this.loader.presentLoading();
     if (this.NetworkStatus() !== 'Online') {
@@ -125,7 +126,7 @@ export abstract class PlaceCollectionScreen {
     try {
       const answer = await this.api.post<RecordsResponse<R>>(endpoint, body);
       this.loader.dismiss();
-      return load === this.listLoad ? answer : null;
+      return this.listLoads.isLatest(load) ? answer : null;
     } catch {
       this.loader.dismiss();
       return null;
