@@ -8,7 +8,6 @@ import { isPlaceChosen } from './address-rules';
 import { AddMemberFrame } from './frame.handlers';
 import { HouseHandlers } from './house.handlers';
 import {
-  type LoadStep,
   type MemberMasterRecord,
   loanLock,
   memberLoadTable,
@@ -60,7 +59,7 @@ export class AddMemberLoad {
     const signals = s as unknown as Record<string, WritableSignal<unknown>>;
     for (const row of memberLoadTable(SETTINGS.MainApiBase)) {
       if ('step' in row) {
-        this.runStep(row.step, record);
+        this.replayFacilities(record);
         continue;
       }
       for (const [property, value] of row.writes(record[row.key], record)) {
@@ -92,7 +91,8 @@ export class AddMemberLoad {
     s.loanExistDisable.set(lock.loanExistDisable);
   }
 
-  private runStep(_step: LoadStep, record: MemberMasterRecord): void {
+  /** The one step of the load: the stored facilities through the house tab's own toggle. */
+  private replayFacilities(record: MemberMasterRecord): void {
     const s = this.state;
     s.facilityArr.set([]);
     for (const value of storedFacilities(record['MemberfacilityType'])) {
