@@ -1,5 +1,18 @@
+import {
+  EnvironmentInjector,
+  createEnvironmentInjector,
+  runInInjectionContext,
+} from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
-import { LatestRequest } from './latest-request';
+import { LatestRequest, type NoValues } from './latest-request';
+
+/** A request helper of a screen, and the closing of that screen. */
+function onScreen<T extends object = NoValues>(): { latest: LatestRequest<T>; close: () => void } {
+  const screen = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+  const latest = runInInjectionContext(screen, () => new LatestRequest<T>());
+  return { latest, close: () => screen.destroy() };
+}
 
 describe('LatestRequest', () => {
   type Form = { code: string; amount?: number | string };
@@ -39,11 +52,11 @@ describe('LatestRequest', () => {
       false,
     ],
   ])('%s', (_case, counts, expected) => {
-    expect(counts(new LatestRequest<Form>())).toBe(expected);
+    expect(counts(onScreen<Form>().latest)).toBe(expected);
   });
 
   it('keeps what was sent, whatever becomes of the object it was given', () => {
-    const latest = new LatestRequest<Form>();
+    const { latest } = onScreen<Form>();
     const form = { code: 'A' };
     const sent = latest.send(form);
     form.code = 'B';
@@ -55,11 +68,19 @@ describe('LatestRequest', () => {
   });
 
   it('puts every request sent out of date once superseded, until the next is sent', () => {
-    const loads = new LatestRequest();
+    const { latest: loads } = onScreen();
     const first = loads.send();
     loads.supersede();
     expect(loads.isLatest(first)).toBe(false);
     const next = loads.send();
     expect([loads.isLatest(first), loads.isLatest(next)]).toEqual([false, true]);
+  });
+
+  it('counts no answer once its screen has closed, not even the latest', () => {
+    const { latest, close } = onScreen<Form>();
+    const sent = latest.send({ code: 'A' });
+    close();
+    expect([latest.isLatest(sent), latest.counts(sent, { code: 'A' })]).toEqual([false, false]);
+    expect(latest.isLatest(latest.send({ code: 'A' }))).toBe(false);
   });
 });

@@ -1,3 +1,5 @@
+import { ScreenLifetime } from './screen-lifetime';
+
 /** One request as it was sent: its place in the order of sending and the values it was sent for. */
 export interface SentRequest<T extends object = NoValues> {
   readonly number: number;
@@ -8,10 +10,12 @@ export interface SentRequest<T extends object = NoValues> {
  * The answers of a request that the officer may send again before it is answered (a lookup, a
  * duplicate check). Each request keeps the values it was sent for; its answer counts only while
  * it answers the latest request sent and the form still holds those values. Any other answer is
- * out of date: whoever receives it drops it.
+ * out of date: whoever receives it drops it. Once the screen that sent them has closed, no
+ * answer counts any more. Made where the screen is built (see `ScreenLifetime`).
  */
 export class LatestRequest<T extends object = NoValues> {
   private sent = 0;
+  private readonly screen = new ScreenLifetime();
 
   /** A new request for `values`: from now on, an earlier one's answer no longer counts. */
   send(values: T = {} as T): SentRequest<T> {
@@ -23,9 +27,9 @@ export class LatestRequest<T extends object = NoValues> {
     this.sent++;
   }
 
-  /** Whether `request` is the latest one sent. */
+  /** Whether `request` is the latest one sent, and its screen still open. */
   isLatest(request: SentRequest<T>): boolean {
-    return request.number === this.sent;
+    return this.screen.isOpen && request.number === this.sent;
   }
 
   /** Whether the answer to `request` counts: the latest request, sent for the values `now` holds. */
