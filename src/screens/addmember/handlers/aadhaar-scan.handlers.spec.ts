@@ -6,6 +6,9 @@ import { settle } from '../../../testing/harness';
 import { type OpenOptions, openScreen } from '../../../testing/opened-screen';
 import { AddMemberPage } from '../addmember.page';
 import { AadhaarScanHandlers } from './aadhaar-scan.handlers';
+import { AddMemberFrame } from './frame.handlers';
+import { memberSaveRequest } from './save-request';
+import { VerificationHandlers } from './verification.handlers';
 
 const DECLARATION = '<?xml version="1.0" encoding="UTF-8"?>';
 
@@ -394,6 +397,148 @@ describe('scanProduct: scans in a burst or answered out of order', () => {
     expect(checks).toHaveLength(sent);
     expect(o.h.dialogs.texts()).toEqual(alerts);
     expect([o.s.MemberName(), o.s.AadharNumber()]).toEqual([name, number]);
+  });
+});
+
+describe('scanProduct: the answer counts only for the form it was sent for', () => {
+  const NONE = { status: 'Success', MemberExist: 0 };
+  const FOUND = { status: 'Success', MemberExist: 1, ExistMemberID: '5003' };
+  const CARD = memberCode({ uid: '111122223333', name: 'Card Holder', dob: null });
+  const TYPED = '999988887777';
+
+  interface Run {
+    /** The QR button pressed with `code` in front of the camera. */
+    scan(code: string): Promise<void>;
+    /** The answer to the scan check sent `nth` (0 first). */
+    answer(nth: number, body: object): Promise<void>;
+    wait(ms: number): Promise<void>;
+    /** The member's number typed, then "Verify User" pressed and passed. */
+    typeAndVerify(number: string): Promise<void>;
+    typeNominee(number: string): void;
+    reset(): void;
+  }
+  interface Seen {
+    form: [name: string, number: string, nominee: string, locked: boolean, verified: 0 | 1];
+    alerts: string[];
+    /** The member's number the save would send. */
+    saved: unknown;
+  }
+  const VERIFIED = 'Member Verified Successfully: ';
+
+  it.each<[string, (r: Run) => Promise<void>, Seen]>([
+    [
+      'a slow scan, then a number typed and verified while it is out',
+      async (r) => {
+        await r.scan(CARD);
+        await r.wait(3000);
+        await r.typeAndVerify(TYPED);
+        await r.wait(5000);
+        await r.answer(0, NONE);
+      },
+      { form: ['', TYPED, '', false, 1], alerts: [VERIFIED], saved: TYPED },
+    ],
+    [
+      'a slow scan found registered, after a number typed and verified',
+      async (r) => {
+        await r.scan(CARD);
+        await r.wait(3000);
+        await r.typeAndVerify(TYPED);
+        await r.wait(5000);
+        await r.answer(0, FOUND);
+      },
+      { form: ['', TYPED, '', false, 1], alerts: [VERIFIED], saved: TYPED },
+    ],
+    [
+      'a reset while the check is out',
+      async (r) => {
+        await r.scan(CARD);
+        await r.wait(3000);
+        r.reset();
+        await r.wait(5000);
+        await r.answer(0, NONE);
+      },
+      { form: ['', '', '', false, 0], alerts: [], saved: '' },
+    ],
+    [
+      "the card's number typed as the nominee's while the check is out",
+      async (r) => {
+        await r.scan(CARD);
+        await r.wait(3000);
+        r.typeNominee('111122223333');
+        await r.wait(5000);
+        await r.answer(0, NONE);
+      },
+      { form: ['', '', '111122223333', false, 0], alerts: [], saved: '' },
+    ],
+    [
+      'a scan of another number after a passed check',
+      async (r) => {
+        await r.typeAndVerify(TYPED);
+        await r.scan(CARD);
+        await r.answer(0, NONE);
+      },
+      {
+        form: ['Card Holder', '111122223333', '', true, 0],
+        alerts: [VERIFIED],
+        saved: '111122223333',
+      },
+    ],
+    [
+      'a scan of the verified number itself',
+      async (r) => {
+        await r.typeAndVerify('111122223333');
+        await r.scan(CARD);
+        await r.answer(0, NONE);
+      },
+      {
+        form: ['Card Holder', '111122223333', '', true, 1],
+        alerts: [VERIFIED],
+        saved: '111122223333',
+      },
+    ],
+  ])('%s', async (_case, script, seen) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const o = await open();
+    const verification = o.get(VerificationHandlers);
+    const checks: TestRequest[] = [];
+    await script({
+      scan: async (code) => {
+        o.scan(code);
+        void o.scans.scanProduct();
+        await settle();
+        checks.push(...registrationChecks(o));
+      },
+      answer: async (nth, body) => {
+        checks[nth].flush(body);
+        await settle();
+      },
+      wait: async (ms) => {
+        vi.advanceTimersByTime(ms);
+        await settle();
+      },
+      typeAndVerify: async (number) => {
+        verification.onAadharChange(number);
+        void verification.VerifyMember();
+        await settle();
+        o.pending('CheckMemberDetailsExit').forEach((r) => r.flush(NONE));
+        await settle();
+      },
+      typeNominee: (number) => o.scans.onNomieeAadharChange(number),
+      reset: () => o.get(AddMemberFrame).resetAllFields(),
+    });
+    const s = o.s;
+    expect({
+      form: [
+        s.MemberName(),
+        s.AadharNumber(),
+        s.NomineeAadharNumber(),
+        s.isDisabled(),
+        s.isMemberVerified(),
+      ],
+      alerts: o.h.dialogs.shown.map((d) => `${d.title}: ${d.text}`),
+      saved: memberSaveRequest(s.values())['MemberAadarNum'],
+    }).toEqual(seen);
+    expect(o.h.navigator.last()).toBeUndefined();
   });
 });
 

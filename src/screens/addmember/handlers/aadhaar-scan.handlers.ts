@@ -23,10 +23,21 @@ interface AadhaarExistAnswer extends StatusResponse {
 }
 
 /**
+ * What a member scan's registration check depends on: both Aadhaar numbers as they stood when
+ * it was sent, and the form it was sent for (no reset since).
+ */
+interface ScanCheckValues {
+  AadharNumber: unknown;
+  NomineeAadharNumber: unknown;
+  form: number;
+}
+
+/**
  * The Aadhaar QR scans of the enrolment screen: the member's (Verification tab), which asks
  * whether the number is registered before it fills the form, and the nominee's (Nominee tab),
  * with the nominee's side of the rule that the two numbers differ. Provided by `AddMemberPage`.
- * Neither scan touches `isMemberVerified`.
+ * The verified state covers only the number that was checked: a member scan that fills
+ * another number clears it; otherwise neither scan touches `isMemberVerified`.
  */
 @Injectable()
 export class AadhaarScanHandlers {
@@ -38,14 +49,18 @@ export class AadhaarScanHandlers {
   private readonly personal = inject(PersonalHandlers);
   private readonly verification = inject(VerificationHandlers);
   private readonly placeLists = inject(AddMemberPlaceLists);
-  /** The registration checks of member scans: only the latest one's answer counts. */
-  private readonly checks = new LatestRequest<object>();
+  /**
+   * The registration checks of member scans: only the latest one's answer counts, and only
+   * while the form still holds what it was sent for.
+   */
+  private readonly checks = new LatestRequest<ScanCheckValues>();
   /** Scans while a registration check's busy indicator shows do nothing. */
   private readonly pressing = new OneAtATime();
 
   /**
    * The member's QR code: the registration check, then the identity and the address. Presses
-   * while the check's busy indicator shows do nothing; only the latest check's answer counts.
+   * while the check's busy indicator shows do nothing; only the latest check's answer counts,
+   * while neither number has changed and no reset has run since it was sent.
    */
   async scanProduct(): Promise<void> {
     let answered: Promise<void> | undefined;
@@ -61,7 +76,7 @@ export class AadhaarScanHandlers {
         return;
       }
       s.loader.presentLoading();
-      const check = this.checks.send({});
+      const check = this.checks.send(this.scanCheckValues());
       const request = this.api.post<AadhaarExistAnswer>('CheckMemberAadharAlreadyExist', {
         AadharNumber: payload.uid,
         MemberCompanyID: s.companyID(),
@@ -78,11 +93,12 @@ export class AadhaarScanHandlers {
 
   /**
    * The registration check's answer (null: the request failed): only the latest check's closes
-   * the indicator and counts. An unregistered number fills the form with the payload; `shownDOB`
-   * is null when the birth date was refused.
+   * the indicator, and it counts only while the form holds what the check was sent for; any
+   * other answer is dropped with no alert. An unregistered number fills the form with the
+   * payload; `shownDOB` is null when the birth date was refused.
    */
   private async onCheckAnswer(
-    check: SentRequest<object>,
+    check: SentRequest<ScanCheckValues>,
     answer: AadhaarExistAnswer | null,
     payload: AadhaarQrData,
     shownDOB: string | null,
@@ -90,6 +106,7 @@ export class AadhaarScanHandlers {
     const s = this.state;
     if (!this.checks.isLatest(check)) return;
     s.loader.dismiss();
+    if (!this.checks.counts(check, this.scanCheckValues())) return;
     const count = answer?.status === 'Success' ? existCount(answer.MemberExist) : null;
     if (count === null) return;
     if (count > 0) {
@@ -103,6 +120,9 @@ export class AadhaarScanHandlers {
     s.AddressStreet.set(payload.street);
     s.District.set(payload.dist);
     s.LocalArea.set(payload.lm);
+    // Every edit of the number clears the verified state, so the number held now is the one
+    // a passed check was given for.
+    if (s.AadharNumber() !== payload.uid) s.isMemberVerified.set(0);
     s.AadharNumber.set(payload.uid);
     s.FatherName.set(payload.co);
     s.Pincode.set(payload.pc);
@@ -114,6 +134,16 @@ export class AadhaarScanHandlers {
       s.SelectedStateName.set(payload.state);
       void this.placeLists.getStateCityList(entry.StateID);
     }
+  }
+
+  /** What a registration check sent now depends on. */
+  private scanCheckValues(): ScanCheckValues {
+    const s = this.state;
+    return {
+      AadharNumber: s.AadharNumber(),
+      NomineeAadharNumber: s.NomineeAadharNumber(),
+      form: s.formGeneration(),
+    };
   }
 
   /** The nominee's QR code: the nominee's number, name, birth date, door and street. */
