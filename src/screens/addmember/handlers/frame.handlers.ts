@@ -2,6 +2,7 @@ import { DOCUMENT, ElementRef, Injectable, inject } from '@angular/core';
 import { Alerts } from '../../../services/alerts';
 import { Api, type RecordsResponse, isZeroCount, recordsOf } from '../../../services/api';
 import { flagOn } from '../../../services/flag';
+import { ScreenLifetime } from '../../../services/screen-lifetime';
 import { ownAnswer } from '../../shared/collection-parts/own-answer';
 import { tabButtonID } from '../addmember.tabs';
 import { AddMemberState } from '../state/member-state';
@@ -46,6 +47,8 @@ interface HighmarkHistoryAnswer extends RecordsResponse<HighmarkHistoryEntry> {
 export class AddMemberFrame {
   private readonly state = inject(AddMemberState);
   private readonly api = inject(Api);
+  /** The questions of this screen: answers after it has closed reach nobody. */
+  private readonly screen = new ScreenLifetime();
   private readonly document = inject(DOCUMENT);
   private readonly alerts = inject(Alerts);
   /** The screen's own element: a field or a tab button is looked up in this screen only. */
@@ -146,10 +149,12 @@ export class AddMemberFrame {
   async GetHighmarkResponseDetails(memberID: string | number): Promise<void> {
     let answer: HighmarkHistoryAnswer;
     try {
-      answer = await this.api.get<HighmarkHistoryAnswer>('GetMemberHighMark/', [
-        memberID,
-        this.state.DatabaseName(),
-      ]);
+      answer = await this.screen.answer(
+        this.api.get<HighmarkHistoryAnswer>('GetMemberHighMark/', [
+          memberID,
+          this.state.DatabaseName(),
+        ]),
+      );
     } catch {
       return;
     }

@@ -3,6 +3,7 @@ import { SETTINGS } from '../../../config/settings';
 import { Alerts } from '../../../services/alerts';
 import { Api, type RecordsResponse, isEmptyList, recordsOf } from '../../../services/api';
 import type { PlaceID } from '../../../services/places';
+import { ScreenLifetime } from '../../../services/screen-lifetime';
 import { AddMemberState } from '../state/member-state';
 import { isPlaceChosen } from './address-rules';
 import { AddMemberFrame } from './frame.handlers';
@@ -27,6 +28,8 @@ export const MEMBER_NOT_FOUND = 'Member Not Found!';
 export class AddMemberLoad {
   readonly state = inject(AddMemberState);
   private readonly api = inject(Api);
+  /** The questions of this screen: answers after it has closed reach nobody. */
+  private readonly screen = new ScreenLifetime();
   private readonly alerts = inject(Alerts);
   private readonly house = inject(HouseHandlers);
   private readonly frame = inject(AddMemberFrame);
@@ -39,10 +42,12 @@ export class AddMemberLoad {
     const s = this.state;
     let answer: RecordsResponse<MemberMasterRecord>;
     try {
-      answer = await this.api.get<RecordsResponse<MemberMasterRecord>>('GetMemberDetails/', [
-        memberID,
-        s.DatabaseName(),
-      ]);
+      answer = await this.screen.answer(
+        this.api.get<RecordsResponse<MemberMasterRecord>>('GetMemberDetails/', [
+          memberID,
+          s.DatabaseName(),
+        ]),
+      );
     } catch {
       return;
     }
@@ -78,10 +83,12 @@ export class AddMemberLoad {
     const s = this.state;
     let answer: RecordsResponse<unknown>;
     try {
-      answer = await this.api.get<RecordsResponse<unknown>>('GetMemberLoanDetails/', [
-        memberID,
-        s.DatabaseName(),
-      ]);
+      answer = await this.screen.answer(
+        this.api.get<RecordsResponse<unknown>>('GetMemberLoanDetails/', [
+          memberID,
+          s.DatabaseName(),
+        ]),
+      );
     } catch {
       return;
     }

@@ -1,6 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
 import type { WireValue } from '../../../collection/records';
 import { Api, type RecordsResponse, isEmptyList, recordsOf } from '../../../services/api';
+import { ScreenLifetime } from '../../../services/screen-lifetime';
 import { readMandatorySettings } from '../state/mandatory-settings';
 import { AddMemberState } from '../state/member-state';
 import type {
@@ -23,6 +24,8 @@ export const NO_ECONOMIC_ACTIVITY: EconomicActivityRecord = {
 export class AddMemberMasters {
   private readonly state = inject(AddMemberState);
   private readonly api = inject(Api);
+  /** The questions of this screen: answers after it has closed reach nobody. */
+  private readonly screen = new ScreenLifetime();
   /** True while the settings request is out; the save waits for its answer. */
   readonly mandatorySettingsPending = signal(false);
   private settingsSettled: Promise<void> = Promise.resolve();
@@ -107,7 +110,7 @@ export class AddMemberMasters {
   /** A failed master request changes nothing and shows nothing. */
   private async quietly<T>(request: Promise<T>): Promise<T | null> {
     try {
-      return await request;
+      return await this.screen.answer(request);
     } catch {
       return null;
     }

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Api, type RecordsResponse, isEmptyList, recordsOf } from '../../../services/api';
 import { emptyListPlaceholder } from '../../../services/empty-list';
 import type { CityRecord, PlaceID, StateRecord } from '../../../services/places';
+import { ScreenLifetime } from '../../../services/screen-lifetime';
 import { AddMemberState } from '../state/member-state';
 import { isPlaceChosen } from './address-rules';
 
@@ -38,6 +39,8 @@ export type Address = keyof typeof ADDRESSES;
 export class AddMemberPlaceLists {
   private readonly state = inject(AddMemberState);
   private readonly api = inject(Api);
+  /** The questions of this screen: answers after it has closed reach nobody. */
+  private readonly screen = new ScreenLifetime();
   /** The latest state list request of each address, settled or not. */
   private readonly statesLoading: Record<Address, Promise<void>> = {
     residential: Promise.resolve(),
@@ -69,7 +72,9 @@ export class AddMemberPlaceLists {
     const p = ADDRESSES[address];
     let answer: RecordsResponse<StateRecord>;
     try {
-      answer = await this.api.get<RecordsResponse<StateRecord>>('GetCountryStates/', [countryID]);
+      answer = await this.screen.answer(
+        this.api.get<RecordsResponse<StateRecord>>('GetCountryStates/', [countryID]),
+      );
     } catch {
       return;
     }
@@ -94,7 +99,9 @@ export class AddMemberPlaceLists {
     const p = ADDRESSES[address];
     let answer: RecordsResponse<CityRecord>;
     try {
-      answer = await this.api.get<RecordsResponse<CityRecord>>('GetStateCities/', [stateID]);
+      answer = await this.screen.answer(
+        this.api.get<RecordsResponse<CityRecord>>('GetStateCities/', [stateID]),
+      );
     } catch {
       return;
     }
