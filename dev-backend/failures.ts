@@ -4,10 +4,11 @@
  * - "unreadable": HTTP 200 with a text that is not JSON
  * - "empty": a list answer with record_count "0"
  * - "refuse": a write answer with status "Failed"
+ * - "no-content": HTTP 204 with no body
  * It also holds the delay switch: the next answers of an endpoint come late, as the real back
  * end's do over mobile data, so that a later request can be answered first.
  */
-export type FailureMode = 'error' | 'unreadable' | 'empty' | 'refuse';
+export type FailureMode = 'error' | 'unreadable' | 'empty' | 'refuse' | 'no-content';
 
 interface Armed {
   mode: FailureMode;

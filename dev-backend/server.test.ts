@@ -54,6 +54,11 @@ test('the failure switch fails the next answers, then the endpoint answers again
   assert.deepEqual(await (await fetch(dev.url + '/api/GetVersion')).json(), { Version: '1.0.12' });
   await post('/__dev/fail', { endpoint: 'GetVersion', mode: 'error' });
   assert.equal((await fetch(dev.url + '/api/GetVersion')).status, 500);
+  await post('/__dev/fail', { endpoint: 'test', mode: 'no-content' });
+  const empty = await post('/bureau/test', '');
+  assert.equal(empty.status, 204);
+  assert.equal(await empty.text(), '');
+  assert.equal(empty.headers.get('content-type'), null);
 });
 
 test('the delay switch answers the next requests late, so a later one is answered first', async () => {

@@ -188,6 +188,10 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
         }
         if (failure === 'empty') return sendJson(res, 200, { record_count: '0', records: [] });
         if (failure === 'refuse') return sendJson(res, 200, { status: 'Failed' });
+        if (failure === 'no-content') {
+          res.writeHead(204);
+          return res.end();
+        }
         const request: DevRequest = {
           method,
           base,

@@ -139,6 +139,42 @@ scenario(
   },
 );
 
+scenario(
+  '"Try Now" answered 204 with no body: one "request failed", the entry kept',
+  async (e2e, page) => {
+    await openHistoryTab(e2e, page, 'Kavitha', MEMBER.name);
+    const tab = memberScreen(page).locator('addmember-highmark-tab');
+    await rowsAre(page, SEEDED_ROWS, 'the seeded history');
+    await noBusyIndicator(page);
+
+    await e2e.fail('test', 'no-content');
+    await tab.locator('.try-now').click();
+    assert.deepEqual(await answerAlert(page), {
+      title: 'Oops!!',
+      text: 'Something went wrong. Try after sometime',
+    });
+    // Closed with the alert, long before its own 10 s.
+    await eventually(
+      async () => (await page.locator('ion-loading:not(.overlay-hidden)').count()) === 0,
+      'the indicator closed with the alert',
+      2000,
+    );
+    assert.equal(await page.locator('ion-alert').count(), 0, 'the failure told once');
+    assert.equal(e2e.requests('test').length, 1);
+    assert.deepEqual(e2e.requests('UpdateHighmarkResponse'), []);
+    await rowsAre(page, SEEDED_ROWS, 'the entry still in process');
+
+    // "Try Now" still asks the bureau, which has the report in process yet.
+    await tab.locator('.try-now').click();
+    assert.deepEqual(await answerAlert(page), {
+      title: 'Oops In-Process!!',
+      subTitle: 'Request In-Process. Please try later.',
+      text: '',
+    });
+    await bureauCallsAre(e2e, [['test', 'AT02', 'consumer', []]]);
+  },
+);
+
 /** What one bureau request carried in its document header, and what the stand-in answered. */
 interface Exchanged {
   document: string;

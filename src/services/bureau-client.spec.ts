@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { TEXTLESS_ANSWERS } from '../testing/bureau-fixture';
 import { setupHarness } from '../testing/harness';
 import { BureauClient, BureauFailure } from './bureau-client';
 
@@ -38,5 +39,12 @@ describe('BureauClient', () => {
     for (const secret of ['MBR-1', 'user-1', 'pw-1', 'SECRET-DOC'])
       expect(said).not.toContain(secret);
     expect((failure as BureauFailure).httpStatus).toBe(503);
+  });
+
+  it.each(TEXTLESS_ANSWERS)('an answer without a text fails: %s', async (_case, answer) => {
+    const h = await setupHarness();
+    const sent = h.inject(BureauClient).send('/bureau/test', ACCOUNT, '<A></A>');
+    answer(h.http.expectOne('/bureau/test'));
+    await expect(sent).rejects.toBeInstanceOf(BureauFailure);
   });
 });

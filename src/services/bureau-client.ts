@@ -1,4 +1,9 @@
-import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import {
+  HttpClient,
+  HttpErrorResponse,
+  HttpHeaders,
+  type HttpResponse,
+} from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
@@ -24,7 +29,7 @@ export class BureauFailure extends Error {
 /**
  * The client of the credit bureau: a POST to a full address with an empty body and the
  * request document in a header, the headers in the bureau's order; the answer is read as
- * text, whatever type it declares.
+ * text, whatever type it declares, and one that carries no text is a failed request.
  */
 @Injectable({ providedIn: 'root' })
 export class BureauClient {
@@ -41,11 +46,17 @@ export class BureauClient {
       .set('password', account.password)
       .set('requestXML', document)
       .set('userId', account.userId);
+    let answer: HttpResponse<unknown>;
     try {
-      return await firstValueFrom(this.http.post(address, '', { headers, responseType: 'text' }));
+      answer = await firstValueFrom(
+        this.http.post(address, '', { headers, responseType: 'text', observe: 'response' }),
+      );
     } catch (error) {
       // The platform's own error carries the request: only its status goes on.
       throw new BureauFailure(error instanceof HttpErrorResponse ? error.status : 0);
     }
+    // A 204, or any answer without a text body, leaves nothing to read: it came to nothing.
+    if (typeof answer.body !== 'string') throw new BureauFailure(answer.status);
+    return answer.body;
   }
 }

@@ -1,5 +1,7 @@
 // Bureau answers and a company with both bureau accounts, for the tests of the inquiry
 // (only tests import this file).
+import { HttpResponse } from '@angular/common/http';
+import type { TestRequest } from '@angular/common/http/testing';
 import { demoSession } from './session-fixture';
 
 /** The company's two accounts, as the company record names them. */
@@ -60,3 +62,12 @@ export const REPORT =
 /** A final answer still in process. */
 export const IN_PROCESS =
   '<INDV-REPORT-FILE><RESPONSE-TYPE>INPROCESS</RESPONSE-TYPE></INDV-REPORT-FILE>';
+
+/** Bureau answers that carry no text, each as the way a test answers a request with it. */
+export const TEXTLESS_ANSWERS: readonly (readonly [string, (req: TestRequest) => void])[] = [
+  ['204 with no body', (req) => req.flush(null, { status: 204, statusText: 'No Content' })],
+  [
+    'a body that is not a text',
+    (req) => req.event(new HttpResponse({ status: 200, body: new ArrayBuffer(4) })),
+  ],
+];

@@ -6,7 +6,13 @@ import { type Harness, createScreen, settle, setupHarness } from '../../../testi
 import { encodedFreeText } from '../../../services/wire-encodings';
 import { AddMemberPage } from '../addmember.page';
 import { filledMember } from '../enrolment-values.testing';
-import { ACK, IN_PROCESS, REPORT, bureauSession } from '../../../testing/bureau-fixture';
+import {
+  ACK,
+  IN_PROCESS,
+  REPORT,
+  TEXTLESS_ANSWERS,
+  bureauSession,
+} from '../../../testing/bureau-fixture';
 import {
   type BureauRoad,
   BureauExchange,
@@ -277,9 +283,18 @@ describe('the bureau exchange', () => {
   });
 
   describe('each failure ends with the indicator closed and one "request failed" alert', () => {
-    it('the inquiry fails', async () => {
+    /** The ways a bureau request comes to nothing. */
+    const NO_ANSWER: [string, (req: TestRequest) => void][] = [
+      ['is lost', failNetwork],
+      ...TEXTLESS_ANSWERS.map(([what, answer]): [string, (req: TestRequest) => void] => [
+        `is answered ${what}`,
+        answer,
+      ]),
+    ];
+
+    it.each(NO_ANSWER)('the inquiry %s: no report request', async (_case, end) => {
       const run = await start();
-      failNetwork(oneBureauRequest(run));
+      end(oneBureauRequest(run));
       await settle();
       vi.advanceTimersByTime(5000);
       await settle();
@@ -301,16 +316,18 @@ describe('the bureau exchange', () => {
       expectFailedEnd(run);
     });
 
-    it('the report request fails', async () => {
+    it.each(NO_ANSWER)('the report request %s: nothing uploaded', async (_case, end) => {
       const run = await start();
       oneBureauRequest(run).flush(ACK);
       await settle();
       vi.advanceTimersByTime(5000);
       await settle();
-      failNetwork(oneBureauRequest(run));
+      end(oneBureauRequest(run));
       await settle();
       expect(uploads(run)).toEqual([]);
       expectFailedEnd(run);
+      run.h.dialogs.press('OK');
+      expect(await run.done).toBe(false);
     });
 
     it('the final answer holds no printable report', async () => {

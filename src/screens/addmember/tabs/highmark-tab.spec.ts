@@ -2,7 +2,11 @@ import type { TestRequest } from '@angular/common/http/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SETTINGS } from '../../../config/settings';
 import { encodedFreeText } from '../../../services/wire-encodings';
-import { IN_PROCESS as IN_PROCESS_ANSWER, bureauSession } from '../../../testing/bureau-fixture';
+import {
+  IN_PROCESS as IN_PROCESS_ANSWER,
+  TEXTLESS_ANSWERS,
+  bureauSession,
+} from '../../../testing/bureau-fixture';
 import { type OpenedTab, openTab } from '../../../testing/enrolment-tabs-testing';
 import { AddMemberPage } from '../addmember.page';
 import { HighmarkHandlers } from '../handlers/highmark.handlers';
@@ -348,6 +352,11 @@ describe('"Try Now"', () => {
       ['a press while offline', false, (t) => expect(bureauRequests(t)).toEqual([])],
       ['the bureau request lost', true, (t) => failNetwork(one(bureauRequests(t)))],
       ['the bureau answering an HTTP error', true, (t) => httpError(one(bureauRequests(t)))],
+      ...TEXTLESS_ANSWERS.map(([what, answer]): [string, boolean, (t: Tab) => void] => [
+        `the bureau answering ${what}`,
+        true,
+        (t) => answer(one(bureauRequests(t))),
+      ]),
       ['the back end request lost', true, atBackEnd(failNetwork)],
       ['the back end answering an HTTP error', true, atBackEnd(httpError)],
       ['an unreadable back end answer', true, atBackEnd((r) => r.flush('<html>busy</html>'))],
