@@ -164,7 +164,7 @@ describe('AddMemberCoApplicantPage: the form', () => {
     expect(h.navigator.calls).toEqual([{ kind: 'pop' }]);
   });
 
-  it('a failed test shows its alert and keeps the values; the field takes the focus 600 ms after "OK"', async () => {
+  it('a failed test shows its alert and keeps the values; the field takes the focus 600 ms after it opens and again on "OK"', async () => {
     vi.useFakeTimers();
     const { h, fixture, screen, happened } = await open();
     fill(screen);
@@ -183,14 +183,17 @@ describe('AddMemberCoApplicantPage: the form', () => {
       text: 'Enter Proper Phone Number',
       buttons: ['OK'],
     });
-    vi.advanceTimersByTime(1000);
-    expect(focused).not.toHaveBeenCalled();
-    h.dialogs.press('OK');
-    await adding;
     vi.advanceTimersByTime(599);
     expect(focused).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(focused).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(400);
+    h.dialogs.press('OK');
+    await adding;
+    await settle();
+    expect(focused).toHaveBeenCalledTimes(2);
+    vi.advanceTimersByTime(1000);
+    expect(focused).toHaveBeenCalledTimes(2);
     expect([screen.ApplicantName(), screen.ApplicantPhoneNumber(), happened]).toEqual([
       'Ravi',
       '987654321',

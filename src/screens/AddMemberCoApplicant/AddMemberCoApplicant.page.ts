@@ -25,6 +25,7 @@ import { Navigator } from '../../services/navigator';
 import { DATE_PLACEHOLDER } from '../../services/shown-date';
 import { BackHeader } from '../shared/back-header';
 import { DateSheet } from '../shared/date-sheet';
+import { focusControl, focusForAlert } from '../shared/field-focus';
 import type { CoApplicant } from '../shared/form-parts/co-applicant';
 import {
   CO_APPLICANT_ROWS,
@@ -53,9 +54,6 @@ const CANCELLED_FIELDS: Record<ChoiceKind, CoApplicantField> = {
   IDProof: 'ApplicantIDProof',
   AddressProof: 'ApplicantAddressProof',
 };
-
-/** A field takes the focus this long after "OK" of the alert that names it. */
-const FOCUS_DELAY_MS = 600;
 
 /** The date controls' "YYYY-MM-DD" of a moment, in local time. */
 function controlDate(moment: Date): string {
@@ -189,9 +187,10 @@ export class AddMemberCoApplicantPage {
     const form = this.form();
     const failing = firstFailingCheck(form);
     if (failing) {
-      await this.alerts.validationAlert(failing.message);
-      const focus = failing.focus;
-      if (focus) setTimeout(() => this.focusField(focus), FOCUS_DELAY_MS);
+      const closed = this.alerts.validationAlert(failing.message);
+      const field = failing.focus;
+      if (field) focusForAlert(closed, (overItsAlert) => this.focusField(field, overItsAlert));
+      await closed;
       return;
     }
     this.added = true;
@@ -214,12 +213,12 @@ export class AddMemberCoApplicantPage {
     };
   }
 
-  /** Puts the focus on a field, unless an alert is open over the form. */
-  focusField(name: CoApplicantField): void {
-    if (this.dialogs.isShowing()) return;
-    const target = this.host.nativeElement.querySelector(`[data-field="${name}"]`);
-    const focusable = target as (HTMLElement & { setFocus?: () => Promise<void> }) | null;
-    if (focusable?.setFocus) void focusable.setFocus();
-    else focusable?.focus();
+  /**
+   * Puts the focus on a field, unless an alert is open over the form: only the alert that names
+   * the field (`overItsAlert`) lets it take the focus beneath.
+   */
+  focusField(name: CoApplicantField, overItsAlert = false): void {
+    if (!overItsAlert && this.dialogs.isShowing()) return;
+    focusControl(this.host.nativeElement.querySelector(`[data-field="${name}"]`));
   }
 }

@@ -60,10 +60,9 @@ import {
   statePicked,
 } from './kyc-form';
 import { DateSheet } from '../shared/date-sheet';
+import { focusControl, focusForAlert } from '../shared/field-focus';
 
 const ENDPOINT = 'UpdateMemberKYC/';
-/** How long after a check's alert opens its field gets the focus. */
-const FOCUS_DELAY_MS = 600;
 
 /** What the KYC member list opens the form with: the list's own record. */
 export interface KYCVerificationParams {
@@ -302,12 +301,9 @@ export class KYCVerificationPage {
     const form = this.formValues();
     const failing = firstFailingCheck(form);
     if (failing) {
-      const closed = this.alerts.validationAlert(failing.message);
-      setTimeout(() => {
-        this.focusField(failing.focus);
-        // Closing, the alert hands the focus back to Submit: the field takes it again.
-        void closed.then(() => this.focusField(failing.focus));
-      }, FOCUS_DELAY_MS);
+      focusForAlert(this.alerts.validationAlert(failing.message), () =>
+        this.focusField(failing.focus),
+      );
       return;
     }
     this.submitting = true;
@@ -342,10 +338,7 @@ export class KYCVerificationPage {
 
   /** Puts the input focus on a control of the form. */
   focusField(property: KYCProperty): void {
-    const target = this.host.nativeElement.querySelector<HTMLElement>(`[data-field="${property}"]`);
-    const focusable = target as (HTMLElement & { setFocus?: () => Promise<void> }) | null;
-    if (focusable?.setFocus) void focusable.setFocus();
-    else focusable?.focus();
+    focusControl(this.host.nativeElement.querySelector(`[data-field="${property}"]`));
   }
 
   goBack(): Promise<void> {

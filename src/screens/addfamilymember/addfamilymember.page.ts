@@ -21,6 +21,7 @@ import { emptyListPlaceholder } from '../../services/empty-list';
 import { Navigator } from '../../services/navigator';
 import { SessionStore } from '../../services/session-store';
 import { BackHeader } from '../shared/back-header';
+import { FOCUS_DELAY_MS, focusControl } from '../shared/field-focus';
 import type { AddFamilyMemberParams, FamilyMember } from '../shared/form-parts/family-member';
 import {
   ADD_CHECKS,
@@ -85,9 +86,6 @@ type FamilyRow =
       input?: (event: FieldEvent) => void;
       blur?: () => void;
     };
-
-/** How long after "OK" a refused check puts the focus on its field. */
-const FOCUS_DELAY_MS = 600;
 
 /**
  * The family-member form: one member of the applicant's household, appended to a copy of the
@@ -423,12 +421,9 @@ export class AddFamilyMemberPage {
   private async refuse(text: string, focus: FocusField | null): Promise<void> {
     await this.alerts.validationAlert(text);
     if (!focus) return;
-    setTimeout(() => {
-      const element = this.host.nativeElement.querySelector(FOCUS_SELECTORS[focus]) as
-        | (HTMLElement & { setFocus?: () => Promise<void> })
-        | null;
-      if (element?.setFocus) void element.setFocus();
-      else element?.focus?.();
-    }, FOCUS_DELAY_MS);
+    setTimeout(
+      () => focusControl(this.host.nativeElement.querySelector(FOCUS_SELECTORS[focus])),
+      FOCUS_DELAY_MS,
+    );
   }
 }

@@ -4,21 +4,15 @@ import { Api, type RecordsResponse, isZeroCount, recordsOf } from '../../../serv
 import { flagOn } from '../../../services/flag';
 import { ScreenLifetime } from '../../../services/screen-lifetime';
 import { ownAnswer } from '../../shared/collection-parts/own-answer';
+import { FOCUS_DELAY_MS, focusControl, focusForAlert } from '../../shared/field-focus';
 import { tabButtonID } from '../addmember.tabs';
 import { AddMemberState } from '../state/member-state';
 import type { MemberProperty } from '../state/member-state-table';
 import type { HighmarkHistoryEntry } from '../state/records';
 import type { TabAction } from './tab-actions';
 
-/** How long after "OK" a field named by a check gets the focus. */
-export const FOCUS_DELAY_MS = 600;
-
 /** The attribute that names the property a field is bound to: `data-field="AadharNumber"`. */
 export const FIELD_ATTRIBUTE = 'data-field';
-
-interface Focusable extends HTMLElement {
-  setFocus?: () => unknown;
-}
 
 /** The fields each cancelled select list empties. */
 export const CANCELLED_LIST_FIELDS = {
@@ -90,7 +84,8 @@ export class AddMemberFrame {
 
   /**
    * A failed check's alert ("Oops!!", the message, "OK") with its tab action. Resolves when
-   * "OK" has been pressed; the focus follows on its own 600 ms later.
+   * "OK" has been pressed; the focus follows on its own 600 ms later. A field focused while
+   * the alert shows takes the focus again once it has closed.
    */
   async checkFailedAlert(message: string, action: TabAction): Promise<void> {
     if (
@@ -100,8 +95,11 @@ export class AddMemberFrame {
     ) {
       this.selectTab(action.tab);
     }
-    if (action.kind === 'tabAndFocusAtOnce') this.focusLater(action.field);
-    await this.alerts.validationAlert(message);
+    const closed = this.alerts.validationAlert(message);
+    if (action.kind === 'tabAndFocusAtOnce') {
+      focusForAlert(closed, () => this.focusField(action.field));
+    }
+    await closed;
     if (action.kind === 'tabOnOk' || action.kind === 'tabAtOnceAndOnOk') {
       this.selectTab(action.tab);
     }
@@ -126,11 +124,12 @@ export class AddMemberFrame {
    * not on screen is left alone.
    */
   focusField(property: MemberProperty): void {
-    const field = this.screenRoot().querySelector<Focusable>(`[${FIELD_ATTRIBUTE}="${property}"]`);
+    const field = this.screenRoot().querySelector<HTMLElement>(
+      `[${FIELD_ATTRIBUTE}="${property}"]`,
+    );
     if (!field) return;
     field.scrollIntoView?.({ block: 'center' });
-    if (typeof field.setFocus === 'function') void field.setFocus();
-    else field.focus?.();
+    focusControl(field);
   }
 
   /** The whole form back to its reset values, the Verification tab selected. */

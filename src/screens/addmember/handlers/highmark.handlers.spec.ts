@@ -214,13 +214,17 @@ describe('the bureau checks on the screen: alert, tab and focus', () => {
       expect(focusedNow()).toEqual(focusedAtOnce ? [focusedAtOnce] : []);
       h.dialogs.press('OK');
       await done;
+      await settle();
       expect(screen.state.memberData()).toBe(afterOk);
       vi.advanceTimersByTime(599);
       expect(focusedNow()).toEqual(focusedAtOnce ? [focusedAtOnce] : []);
       vi.advanceTimersByTime(1);
       const expected = [focusedAtOnce, focusedAfterOk].filter((f) => f !== null);
       expect(focusedNow()).toEqual(expected);
-      for (const f of expected) expect(focus[f].mock.calls).toHaveLength(1);
+      // A field focused while the alert showed takes the focus again once it has closed.
+      for (const f of expected) {
+        expect(focus[f].mock.calls).toHaveLength(f === focusedAtOnce ? 2 : 1);
+      }
       expect(saveRequests(h)).toEqual([]);
       expect(h.dialogs.shown).toHaveLength(1);
     },

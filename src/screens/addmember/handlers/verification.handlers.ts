@@ -9,8 +9,9 @@ import { OneAtATime } from '../../../services/one-at-a-time';
 import { digitsOnly } from '../../../services/digits-only';
 import { Navigator } from '../../../services/navigator';
 import { tenantFollows } from '../../../services/tenant-rules';
+import { FOCUS_DELAY_MS, focusForAlert } from '../../shared/field-focus';
 import { AddMemberState } from '../state/member-state';
-import { AddMemberFrame, FOCUS_DELAY_MS } from './frame.handlers';
+import { AddMemberFrame } from './frame.handlers';
 import {
   SAME_AADHAAR_TEXT,
   type VerificationFields,
@@ -149,10 +150,10 @@ export class VerificationHandlers {
         });
         return true;
       }
-      void this.alerts.validationAlert(failed.text);
+      const closed = this.alerts.validationAlert(failed.text);
       // The focus moves while the alert still shows, without waiting for "OK".
       if (failed.after === 'focusAadhar') {
-        setTimeout(() => this.frame.focusField('AadharNumber'), FOCUS_DELAY_MS);
+        focusForAlert(closed, () => this.frame.focusField('AadharNumber'));
       }
       return true;
     }
