@@ -6,6 +6,11 @@
 /** A place's identifier, kept as the back end sends it (text or number). */
 export type PlaceID = string | number;
 
+/** The text a state field shows until a state is picked. */
+export const SELECT_STATE = 'Select State';
+/** The text a city field shows until a city is picked. */
+export const SELECT_CITY = 'Select City';
+
 /** One entry of `GetAllCountries`. */
 export interface CountryRecord {
   CountryID: PlaceID;

@@ -6,7 +6,14 @@
  */
 import type { AadhaarQrData } from '../../services/aadhaar-qr';
 import type { StatusResponse } from '../../services/api';
-import type { CityPick, CountryPick, PlaceID, StatePick } from '../../services/places';
+import {
+  type CityPick,
+  type CountryPick,
+  type PlaceID,
+  SELECT_CITY,
+  SELECT_STATE,
+  type StatePick,
+} from '../../services/places';
 import type { NonKYCMember } from '../shared/form-parts/non-kyc-member';
 
 export type FormValue = string | null | undefined;
@@ -206,10 +213,6 @@ export function openingForm(member: NonKYCMember): KYCForm {
 export function isEmptyValue(value: FormValue): boolean {
   return value === undefined || value === null || value === '';
 }
-
-/** The text a place field shows until its place is picked again. */
-export const SELECT_STATE = 'Select State';
-export const SELECT_CITY = 'Select City';
 
 export interface KYCCheck {
   fails(form: KYCForm): boolean;

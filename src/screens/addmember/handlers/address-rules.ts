@@ -1,6 +1,12 @@
-import type { CityPick, CountryPick, PlaceID, StatePick } from '../../../services/places';
+import {
+  type CityPick,
+  type CountryPick,
+  type PlaceID,
+  SELECT_CITY,
+  SELECT_STATE,
+  type StatePick,
+} from '../../../services/places';
 import type { MemberProperty, MemberValues } from '../state/member-state-table';
-import { SELECT_CITY, SELECT_STATE } from '../state/member-state-table';
 
 type Writes = Partial<MemberValues>;
 

@@ -3,7 +3,13 @@ import type { SignaturePadOptions } from '../../../platform/signature-pad';
 import { flagOn } from '../../../services/flag';
 import { DATE_PLACEHOLDER } from '../../../services/shown-date';
 import { tenantFollows } from '../../../services/tenant-rules';
-import type { CityRecord, PlaceID, StateRecord } from '../../../services/places';
+import {
+  type CityRecord,
+  type PlaceID,
+  SELECT_CITY,
+  SELECT_STATE,
+  type StateRecord,
+} from '../../../services/places';
 import {
   AGE_LIMIT_KEYS,
   type AgeLimitBound,
@@ -80,8 +86,6 @@ const emptyList =
   () =>
     [] as T[];
 
-export const SELECT_STATE = 'Select State';
-export const SELECT_CITY = 'Select City';
 export const NO_PHOTO = 'assets/images/profile/noimage.png';
 export const NO_SIGNATURE = 'assets/images/profile/signature.png';
 export const NO_PROOF = 'assets/images/Member/proofNoImage.png';
