@@ -6,7 +6,7 @@ import {
   historyStatus,
   reportRequestOf,
 } from './bureau.ts';
-import type { EnrolmentState, HighmarkEntry } from './enrolment.ts';
+import { type HighmarkEntry, enrolmentOf } from './enrolment-records.ts';
 
 /**
  * The stored side of the bureau inquiries: the history with its permission of a further
@@ -87,7 +87,7 @@ export interface BureauHistoryState {
 }
 
 function historyOf(world: World): Record<string, HighmarkEntry[]> {
-  return world.state<EnrolmentState>('enrolment').highmarkHistory;
+  return enrolmentOf(world).highmarkHistory;
 }
 
 /** "Try Now" hands the finished report: the inquiry of that member, in process, is completed. */

@@ -1,6 +1,6 @@
 import { COMPANY, TENANT } from '../data/tenant.ts';
 import { type DevRequest, type World, bodyOf, defineArea, field } from '../kit.ts';
-import type { EnrolmentState, HighmarkEntry } from './enrolment.ts';
+import { type HighmarkEntry, enrolmentOf } from './enrolment-records.ts';
 
 /**
  * The credit bureau stand-in (test and live address) and the upload of an exchange. Every
@@ -566,7 +566,7 @@ function upload(req: DevRequest, state: BureauState, world: World) {
   }
   const memberID = field(body, 'MemberID');
   const id = String(state.nextDetails++);
-  const history = world.state<EnrolmentState>('enrolment').highmarkHistory;
+  const history = enrolmentOf(world).highmarkHistory;
   (history[memberID] ??= []).push({
     HimarkDetailsID: id,
     MemberID: memberID,

@@ -1,7 +1,7 @@
 import { COMPANY_ID, TENANT } from '../data/tenant.ts';
 import { centerOf } from '../data/portfolio.ts';
 import { type World, bodyOf, defineArea, field } from '../kit.ts';
-import type { EnrolmentState } from './enrolment.ts';
+import { enrolmentOf } from './enrolment-records.ts';
 import { portfolioOf } from './today.ts';
 
 /** What the back end knows of a stored member's identity. */
@@ -41,21 +41,19 @@ export function storedIdentities(world: World): StoredIdentity[] {
       Location: center?.LocationName ?? '',
     };
   });
-  const enrolled = Object.entries(world.state<EnrolmentState>('enrolment').enrolled).map(
-    ([id, m]) => ({
-      MemberID: id,
-      AadharNumber: field(m, 'MemberAadarNum'),
-      PhoneNumber: field(m, 'MemberPhone'),
-      proofs: [
-        { type: field(m, 'MemberIDProof'), number: field(m, 'MemberIDProofChoosenNumber') },
-        {
-          type: field(m, 'MemberAddressProof'),
-          number: field(m, 'MemberAddressProofChoosenNumber'),
-        },
-      ],
-      Location: centerOf(portfolio, field(m, 'MemberLocation'))?.LocationName ?? '',
-    }),
-  );
+  const enrolled = Object.entries(enrolmentOf(world).enrolled).map(([id, m]) => ({
+    MemberID: id,
+    AadharNumber: field(m, 'MemberAadarNum'),
+    PhoneNumber: field(m, 'MemberPhone'),
+    proofs: [
+      { type: field(m, 'MemberIDProof'), number: field(m, 'MemberIDProofChoosenNumber') },
+      {
+        type: field(m, 'MemberAddressProof'),
+        number: field(m, 'MemberAddressProofChoosenNumber'),
+      },
+    ],
+    Location: centerOf(portfolio, field(m, 'MemberLocation'))?.LocationName ?? '',
+  }));
   return [...seeded, ...enrolled];
 }
 

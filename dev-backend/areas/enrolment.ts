@@ -10,26 +10,9 @@ import {
 } from './enrolment-store.ts';
 import { seededHighmarkHistory } from './bureau.ts';
 import { historyAnswer, seededStoredHistory } from './bureau-history.ts';
+import { ENROLMENT_AREA, type EnrolmentState } from './enrolment-records.ts';
 import { loanStatus } from './memberwise.ts';
 import { portfolioOf } from './today.ts';
-
-/** One inquiry of a member at the credit bureau, as the history lists it. */
-export type HighmarkEntry = Record<string, unknown>;
-
-export interface EnrolmentState {
-  /** The company's mandatory-field settings (one record). */
-  mandatory: Record<string, string>;
-  /** Each member's bureau inquiries, by member ID (one member seeded with one in process). */
-  highmarkHistory: Record<string, HighmarkEntry[]>;
-  /** The members enrolled through the app, by member ID (none seeded), as last saved. */
-  enrolled: Record<string, Record<string, unknown>>;
-  /** The identifier the next enrolled member gets. */
-  nextMemberID: number;
-  /** Every stored member under the load keys, seeded from the portfolio at first use. */
-  stored?: Record<string, StoredMember>;
-  /** Saved pictures (base64) by their served path. */
-  pictures: Record<string, string>;
-}
 
 /** The stored members, seeded with full records of the first portfolio members. */
 function storedOf(state: EnrolmentState, world: World): Record<string, StoredMember> {
@@ -192,7 +175,7 @@ const isDemoCompany = (companyID: string, database: string) =>
 
 /** Member enrolment: the masters, the mandatory-field settings and the bureau history. */
 export const enrolmentArea = defineArea<EnrolmentState>({
-  name: 'enrolment',
+  name: ENROLMENT_AREA,
   seed: () => ({
     mandatory: seedMandatory(),
     highmarkHistory: { ...seededHighmarkHistory(), ...seededStoredHistory() },
