@@ -10,6 +10,7 @@
  * ever resolved.
  */
 import type { XmlElement } from '../platform/xml-reader';
+import { reversedDateParts } from './shown-date';
 
 /** The root element of an Aadhaar QR document, and the mark of its text. */
 export const AADHAAR_QR_ELEMENT = 'PrintLetterBarcodeData';
@@ -97,7 +98,7 @@ export function readAadhaarQr(
 export function aadhaarBirthDate(dob: string): { shown: string; check: string | null } {
   if (!dob) return { shown: '', check: null };
   const shown = dob.replace(/\//g, '-');
-  return { shown, check: shown.split('-').reverse().join('-') };
+  return { shown, check: reversedDateParts(shown) };
 }
 
 function readDocument(text: string, reader: XmlDocumentReader): XmlElement | null {

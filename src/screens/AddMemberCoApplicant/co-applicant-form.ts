@@ -5,7 +5,7 @@ import {
   outsideAgeLimits,
 } from '../../services/completed-age';
 import { flagOn } from '../../services/flag';
-import { DATE_PLACEHOLDER } from '../../services/shown-date';
+import { DATE_PLACEHOLDER, reversedDateParts } from '../../services/shown-date';
 import { wholeNumber } from '../../services/whole-number';
 import type { CoApplicant } from '../shared/form-parts/co-applicant';
 
@@ -217,17 +217,12 @@ export function startingList<T>(handed: unknown): T[] {
   return Array.isArray(handed) && handed.length > 0 ? [...(handed as T[])] : [];
 }
 
-/** The shown "5-3-2000" reversed to the kept "2000-3-5". */
-export function reversedDOB(shown: string): string {
-  return shown.split('-').reverse().join('-');
-}
-
 /** The new co-applicant, its keys in the order the save sends them. */
 export function newCoApplicant(form: CoApplicantForm): CoApplicant {
   return {
     CoApplicantID: '0',
     ApplicantName: form.ApplicantName,
-    ApplicantDOB: reversedDOB(form.ApplicantDOB ?? ''),
+    ApplicantDOB: reversedDateParts(form.ApplicantDOB ?? ''),
     ApplicantRelationship: form.ApplicantRelationship,
     ApplicantPhone: form.ApplicantPhoneNumber,
     ApplicantMonthlyIncome: form.ApplicantMonthlyIncome,

@@ -1,6 +1,6 @@
 import { entriesOf } from '../../../services/api';
 import { flagOn } from '../../../services/flag';
-import { DATE_PLACEHOLDER } from '../../../services/shown-date';
+import { DATE_PLACEHOLDER, reversedDateParts } from '../../../services/shown-date';
 import { pictureAddress } from '../../../services/wire-encodings';
 import { FAMILY_MEMBER_KEYS } from '../../shared/form-parts/family-member';
 import type { MemberProperty } from '../state/member-state-table';
@@ -50,14 +50,14 @@ export function shownDate(value: unknown, keepZeroDate = false): string {
   if (!isGiven(value)) return DATE_PLACEHOLDER;
   const text = String(value);
   if (!keepZeroDate && text === '0000-00-00') return DATE_PLACEHOLDER;
-  return text.split('-').reverse().join('-');
+  return reversedDateParts(text);
 }
 
 /** A co-applicant's birth date year first: kept when it already is, else reversed. */
 export function yearFirstDate(value: unknown): unknown {
   if (!isGiven(value)) return value;
   const text = String(value);
-  return /^\d{4}-/.test(text) ? text : text.split('-').reverse().join('-');
+  return /^\d{4}-/.test(text) ? text : reversedDateParts(text);
 }
 
 /** A picture's data (the stored path, else "") and, for a stored path, its thumbnail. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type PrefillInput, familyAadhaar, nomineePrefill, yearFirst } from './nominee-prefill';
+import { type PrefillInput, familyAadhaar, nomineePrefill } from './nominee-prefill';
 
 const PERSONAL = {
   FatherName: 'Ramasamy',
@@ -108,15 +108,10 @@ describe('nomineePrefill: the number already in the field', () => {
   });
 });
 
-describe('familyAadhaar and yearFirst', () => {
+describe('familyAadhaar', () => {
   it('takes the last entry of exactly the relationship with a number', () => {
     expect(familyAadhaar(FAMILY, 'Son')).toBe('333344445555');
     expect(familyAadhaar(FAMILY, 'son')).toBe('999988887777');
     expect(familyAadhaar([null, { Relationship: 'Son' }], 'Son')).toBeNull();
-  });
-
-  it('turns a day-month-year date year first, padding as given', () => {
-    expect(yearFirst('07-03-1985')).toBe('1985-03-07');
-    expect(yearFirst('7-3-1985')).toBe('1985-3-7');
   });
 });

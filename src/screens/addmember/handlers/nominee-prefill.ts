@@ -1,4 +1,4 @@
-import { DATE_PLACEHOLDER } from '../../../services/shown-date';
+import { DATE_PLACEHOLDER, reversedDateParts } from '../../../services/shown-date';
 import type { FamilyMember } from '../state/records';
 import { sameAadhaar } from './verification-rules';
 
@@ -95,11 +95,6 @@ export function familyAadhaar(family: unknown, relationship: string): string | n
   return found;
 }
 
-/** "7-3-1985" (or "07-03-1985") turned year first: "1985-3-7". */
-export function yearFirst(dayMonthYear: string): string {
-  return dayMonthYear.split('-').reverse().join('-');
-}
-
 /**
  * The prefill of a tapped relationship: the name from the personal details, the spouse's birth
  * date, and the number of the family's last entry of that relationship. A number the last
@@ -115,7 +110,7 @@ export function nomineePrefill(input: PrefillInput): PrefillResult {
     typeof spouseDate === 'string' &&
     spouseDate !== '' &&
     spouseDate !== DATE_PLACEHOLDER
-      ? yearFirst(spouseDate)
+      ? reversedDateParts(spouseDate)
       : null;
   const result: PrefillResult = {
     NomineeName: typeof name === 'string' ? name : '',

@@ -1,3 +1,4 @@
+import { reversedDateParts } from '../../../services/shown-date';
 import { encodedFreeText, quoteSwappedJson } from '../../../services/wire-encodings';
 import type { MemberProperty } from '../state/member-state-table';
 import { isPlaceChosen } from './address-rules';
@@ -23,7 +24,7 @@ export type SaveForm = 'save' | 'bureau';
 /** A day-month-year date turned year first, zeros kept as they stand; "" for none. */
 export function reversedDate(value: unknown): string {
   if (isEmptyDate(value)) return '';
-  return String(value).split('-').reverse().join('-');
+  return reversedDateParts(String(value));
 }
 
 /** An optional text: "" when empty. */
