@@ -2,10 +2,14 @@ import assert from 'node:assert/strict';
 import type { Page, Response } from 'playwright-core';
 import {
   NEW_MEMBER,
+  addMembersBody,
   chooseIn,
+  fieldOf,
   fillNumbers,
+  fillPersonal,
   memberScreen,
   openAddMember,
+  openTab,
   pickDate,
   pressSave,
   pressVerifyUser,
@@ -118,14 +122,14 @@ scenario(
   },
 );
 
-/** How late the slow duplicate check answers: well after its indicator has closed itself. */
+/** How late a slow check answers: well after its indicator has closed itself. */
 const SLOW_CHECK_MS = 8000;
 
-/** The duplicate checks' answers as they reach the page, in order of arrival. */
-function checkAnswers(page: Page): Response[] {
+/** A check's answers (the duplicate check's unless told) as they reach the page, in order. */
+function checkAnswers(page: Page, endpoint = 'CheckMemberDetailsExit'): Response[] {
   const answers: Response[] = [];
   page.on('response', (r) => {
-    if (r.url().endsWith('/CheckMemberDetailsExit')) answers.push(r);
+    if (r.url().endsWith('/' + endpoint)) answers.push(r);
   });
   return answers;
 }
@@ -220,6 +224,130 @@ scenario(
       (checks[0].body as Record<string, unknown>)['AadharNumber'],
       NEW_MEMBER.AadharNumber,
     );
+    assert.deepEqual(e2e.consoleErrors, []);
+  },
+);
+
+/**
+ * The phone's barcode scanner in the browser build: answers the scanner plugin's calls as the
+ * native bridge would, each scan with the text `scanCode` last put in front of the camera.
+ * Before the app's first page loads.
+ */
+async function standInScanner(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as Record<string, unknown>;
+    const bridge: Record<string, unknown> = {
+      PluginHeaders: [
+        {
+          name: 'BarcodeScanner',
+          methods: [
+            { name: 'isSupported', rtype: 'promise' },
+            { name: 'scan', rtype: 'promise' },
+          ],
+        },
+      ],
+    };
+    // Assigned, not written in the literal: the scenario's compiler would name a function
+    // there with a helper that the page does not have.
+    bridge['nativePromise'] = async (plugin: string, method: string) => {
+      if (plugin !== 'BarcodeScanner') throw new Error(`${plugin} is not stood in for`);
+      if (method === 'isSupported') return { supported: true };
+      return { barcodes: [{ rawValue: w['cardInFrontOfCamera'] }] };
+    };
+    w['Capacitor'] = bridge;
+  });
+}
+
+/** Puts `text` in front of the camera and presses the member's QR button. */
+async function scanCode(page: Page, text: string): Promise<void> {
+  await page.evaluate((code) => {
+    (window as unknown as Record<string, unknown>)['cardInFrontOfCamera'] = code;
+  }, text);
+  await memberScreen(page).locator('ion-button.aadhar-scan').click();
+}
+
+/** The Aadhaar QR code of a card whose number no stored member holds. */
+const CARD =
+  '<?xml version="1.0" encoding="UTF-8"?><PrintLetterBarcodeData uid="111122223333" ' +
+  'name="Card Holder" gender="F" co="Card Father" house="77" street="Card Street" ' +
+  'lm="Card Nagar" dist="Salem" state="Tamil Nadu" pc="636001"/>';
+
+scenario(
+  'Add Member: a slow member scan answered after a number typed and verified changes nothing',
+  async (e2e, page) => {
+    await standInScanner(page);
+    await signIn(e2e, DEMO_PHONES.level3);
+    await openAddMember(e2e);
+    await settingsLoaded(page);
+    const answers = checkAnswers(page, 'CheckMemberAadharAlreadyExist');
+    await e2e.delay('CheckMemberAadharAlreadyExist', SLOW_CHECK_MS);
+    await scanCode(page, CARD);
+    await page.locator('ion-loading:not(.overlay-hidden)').waitFor();
+    await noBusyIndicator(page);
+    assert.deepEqual(
+      e2e.requests('CheckMemberAadharAlreadyExist').map((r) => [r.keys, r.body]),
+      [
+        [
+          ['AadharNumber', 'MemberCompanyID', 'DatabaseName'],
+          { AadharNumber: '111122223333', MemberCompanyID: '7', DatabaseName: 'DemoMicrofin' },
+        ],
+      ],
+    );
+
+    // The scan's check is still out when the officer types a number and has it verified.
+    const typed = { ...NEW_MEMBER, AadharNumber: '999988887777' };
+    await fillNumbers(page, typed);
+    await pressVerifyUser(page);
+    assert.equal((await answerAlert(page)).title, 'Member Verified Successfully');
+    await answersArrived(page, answers, 1);
+    assert.deepEqual(await answers[0].json(), {
+      status: 'Success',
+      MemberExist: '0',
+      ExistMemberID: '0',
+    });
+
+    // The late "not registered" fills nothing: the typed number, unlocked, still verified.
+    const s = screen(page);
+    assert.equal(await valueOf(page, '#aadhar input'), typed.AadharNumber);
+    assert.equal(
+      await s
+        .locator('#aadhar')
+        .evaluate((el) => (el as HTMLElement & { readonly: boolean }).readonly),
+      false,
+    );
+    assert.equal(await valueOf(page, '#focusname input'), NEW_MEMBER.MemberName);
+    assert.equal(await s.locator('.verify-user').count(), 0);
+    assert.equal(await page.locator('ion-alert').count(), 0);
+    await openTab(page, 'PersonalDetails');
+    for (const property of ['FatherName', 'DoorNo', 'Pincode']) {
+      assert.equal(
+        await fieldOf(page, property).locator('input, textarea').inputValue(),
+        '',
+        property,
+      );
+    }
+
+    await fillPersonal(page);
+    await pressSave(page);
+    assert.deepEqual(await answerAlert(page), {
+      title: 'Member',
+      text: 'Member Added Sucessfully',
+    });
+    const { body } = addMembersBody(e2e);
+    assert.equal(e2e.requests('AddMembers').length, 1);
+    assert.deepEqual(
+      ['MemberAadarNum', 'MemberName', 'MemberCo', 'MemberAddressDoorNum', 'MemberPinCode'].map(
+        (key) => [key, body[key]],
+      ),
+      [
+        ['MemberAadarNum', typed.AadharNumber],
+        ['MemberName', NEW_MEMBER.MemberName],
+        ['MemberCo', 'Ramasamy'],
+        ['MemberAddressDoorNum', '12'],
+        ['MemberPinCode', '625020'],
+      ],
+    );
+    assert.deepEqual(sentAadhaar(e2e), [typed.AadharNumber]);
     assert.deepEqual(e2e.consoleErrors, []);
   },
 );
