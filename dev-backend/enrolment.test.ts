@@ -221,6 +221,14 @@ test('seeded members bring back a place spelt otherwise, a decimal income, null 
     cities.map((c) => c['CityName']),
     ['Thiruvananthapuram', 'Cochin', 'Kozhikode'],
   );
+  // A state stored in capitals, which the list spells "Kerala".
+  const capitals = (await get('GetMemberDetails/5041/DemoMicrofin')).records?.[0] ?? {};
+  assert.deepEqual(
+    ['MemberState', 'MemberCity', 'MemberCurrentState', 'MemberCurrentCity'].map(
+      (k) => capitals[k],
+    ),
+    ['KERALA', 'Kochi', 'KERALA', 'Kochi'],
+  );
   const amounts = (await get('GetMemberDetails/5012/DemoMicrofin')).records?.[0] ?? {};
   assert.equal(amounts['AnnualIncome'], '120000.00');
   assert.equal('ApplicationAmount' in amounts, false);
@@ -297,5 +305,6 @@ test('stored members with and without a house position', async () => {
   };
   assert.deepEqual(await position('5021'), ['Vasuki Arumugam', '13.0067', '80.2571']);
   assert.deepEqual(await position('5023'), ['Saroja Ganesan', '', '']);
+  assert.deepEqual(await position('5041'), ['Bhuvana Kannan', '9.96', '76.24']);
   assert.equal((await get('GetMemberDetails/5022/DemoMicrofin')).record_count, '0');
 });

@@ -15,16 +15,18 @@ import { type E2E, eventually } from './support.ts';
 const KOCHI = { MemberID: '5011', search: 'Revathi', name: 'Revathi Subramani' };
 const AMOUNTS = { MemberID: '5012', search: 'Amutha', name: 'Amutha Chinnasamy' };
 const NULL_ENTRIES = { MemberID: '5013', search: 'Narayanan', name: 'Lakshmi Narayanan' };
+/** Stored in Kochi under "KERALA", a state the list spells "Kerala". */
+const CAPITALS = { MemberID: '5041', search: 'Bhuvana', name: 'Bhuvana Kannan' };
 
 /** The stored member's places, key by key, as its update must send them. */
-function placesSentAsStored(body: Record<string, unknown>): void {
+function placesSentAsStored(body: Record<string, unknown>, state = 'Kerala'): void {
   const keys = ['MemberState', 'MemberCity', 'CurrentAddressState', 'CurrentAddressCity'];
   assert.deepEqual(
     keys.map((key) => [key, body[key]]),
     [
-      ['MemberState', 'Kerala'],
+      ['MemberState', state],
       ['MemberCity', 'Kochi'],
-      ['CurrentAddressState', 'Kerala'],
+      ['CurrentAddressState', state],
       ['CurrentAddressCity', 'Kochi'],
     ],
   );
@@ -97,6 +99,75 @@ scenario(
     assert.deepEqual(
       [body['MemberDistrict'], body['MemberPinCode'], body['CurrentAddressPincode']],
       ['Ernakulam', '682001', '682001'],
+    );
+  },
+);
+
+/** The cities the picker of the place field bound to `property` offers; closed again unpicked. */
+async function citiesOffered(page: Page, property: string): Promise<string[]> {
+  await fieldOf(page, property).click();
+  const picker = page.locator('page-city');
+  await picker.locator('ion-item.place, ion-item.place-empty').first().waitFor();
+  const offered = (await picker.locator('ion-item.place').allTextContents()).map((t) => t.trim());
+  await picker.locator('.back-arrow').click();
+  await picker.waitFor({ state: 'detached' });
+  return offered;
+}
+
+scenario(
+  'a state the list spells otherwise, the list before the record: no preset state is kept',
+  async (e2e, page) => {
+    // The state lists answer, preset "Tamil Nadu" and ask for its cities; the record comes later.
+    await e2e.delay('GetMemberDetails/', 3000);
+    await signInTo(e2e, 'Member Collection');
+    await openStoredMember(page, CAPITALS.search, CAPITALS.name);
+    const presetCities = () =>
+      e2e.requests('GetStateCities/').filter((r) => r.segments.join('/') === '35');
+    await eventually(async () => presetCities().length === 2, "the preset state's cities");
+    assert.equal(await fieldOf(page, 'MemberName').locator('input').inputValue(), '');
+    await eventually(
+      async () =>
+        (await fieldOf(page, 'MemberName').locator('input').inputValue()) === CAPITALS.name,
+      'the stored name, late',
+      8000,
+    );
+    assert.deepEqual(await placesShown(page), ['KERALA', 'Kochi', 'KERALA', 'Kochi']);
+
+    // No state is known for "KERALA": neither city picker offers Tamil Nadu's cities.
+    const chosen = e2e.requests('GetStateCities/').length;
+    assert.deepEqual(await citiesOffered(page, 'SelectedCityName'), []);
+    // "Same As Above" unticked and ticked again copies the residential address, no state.
+    const sameAsAbove = memberScreen(page).locator('ion-checkbox.same-as-above');
+    for (const ticked of ['false', 'true']) {
+      await sameAsAbove.click();
+      await eventually(
+        async () => (await sameAsAbove.getAttribute('aria-checked')) === ticked,
+        `"Same As Above" ${ticked === 'true' ? 'ticked' : 'unticked'}`,
+      );
+    }
+    assert.deepEqual(await placesShown(page), ['KERALA', 'Kochi', 'KERALA', 'Kochi']);
+    assert.deepEqual(await citiesOffered(page, 'SelectedCurrentCityName'), []);
+    assert.deepEqual(
+      e2e
+        .requests('GetStateCities/')
+        .slice(chosen)
+        .map((r) => r.segments.join('/')),
+      ['', ''],
+    );
+
+    const { posting, body } = await update(e2e, CAPITALS.MemberID);
+    assert.deepEqual(posting.keys, SAVE_KEYS);
+    placesSentAsStored(body, 'KERALA');
+    assert.deepEqual(
+      ['MemberDistrict', 'MemberCurrentDistrict', 'MemberPinCode', 'CurrentAddressPincode'].map(
+        (key) => [key, body[key]],
+      ),
+      [
+        ['MemberDistrict', 'Ernakulam'],
+        ['MemberCurrentDistrict', 'Ernakulam'],
+        ['MemberPinCode', '682001'],
+        ['CurrentAddressPincode', '682001'],
+      ],
     );
   },
 );

@@ -134,10 +134,11 @@ export function storedFromSave(
 
 /**
  * Members with full stored records besides the first three, in this order: the member-wise
- * road's member (with a house position), one stored without a house position, and three who
- * each bring back values an app must keep as stored.
+ * road's member (with a house position), one stored without a house position, three who
+ * each bring back values an app must keep as stored, and one whose stored state the state list
+ * spells otherwise, with a house position of her own.
  */
-const SEEDED_IDS = ['5021', '5023', '5011', '5012', '5013'];
+const SEEDED_IDS = ['5021', '5023', '5011', '5012', '5013', '5041'];
 
 /** What sets a seeded member's record apart from the others, given the record. */
 const SEEDED_VARIANTS: Readonly<Record<string, (seeded: StoredMember) => Partial<StoredMember>>> = {
@@ -155,12 +156,19 @@ const SEEDED_VARIANTS: Readonly<Record<string, (seeded: StoredMember) => Partial
       MemberSignatureImgUrl: `${MEMBER_PICTURES}5013/MemberSignatureImgUrl.png`,
     };
   },
+  // Kochi, stored under "KERALA", a state the list spells "Kerala"; her house in Fort Kochi.
+  '5041': () => ({
+    ...placesOf('Member', 'KERALA'),
+    ...placesOf('MemberCurrent', 'KERALA'),
+    HouseLatitude: '9.96',
+    HouseLongitude: '76.24',
+  }),
 };
 
-/** An address in Fort Kochi under its load keys, by their prefix. */
-function placesOf(prefix: 'Member' | 'MemberCurrent'): Partial<StoredMember> {
+/** An address in Fort Kochi under its load keys, by their prefix, with the state as stored. */
+function placesOf(prefix: 'Member' | 'MemberCurrent', state = 'Kerala'): Partial<StoredMember> {
   return {
-    [`${prefix}State`]: 'Kerala',
+    [`${prefix}State`]: state,
     [`${prefix}City`]: 'Kochi',
     [`${prefix}District`]: 'Ernakulam',
     [`${prefix}LocalArea`]: 'Fort Kochi',

@@ -53,6 +53,36 @@ export function placeNotChosen(name: MemberProperty): (v: Readonly<MemberValues>
   return (v) => !isPlaceChosen(v[name]);
 }
 
+/** One of the two addresses, by the name the list loaders and the load use. */
+type AddressName = keyof typeof PLACES;
+
+/** What the load's lookup of a restored state found, and what it writes. */
+export interface RestoredStateLookup {
+  /** The identifier of the list's entry of the restored name; null when the list lacks it. */
+  found: PlaceID | null;
+  writes: Writes;
+}
+
+/**
+ * The lookup of a restored state name in its address's state list, once that list is there.
+ * A city identifier and a city list belong to the state identifier they were had under: when
+ * the identifier changes (the preset's, when the list answered before the record) they are
+ * cleared with it, and a name the list lacks clears them all, so the address holds what it
+ * holds when the record answers first. The names stay as loaded; a state not chosen is left.
+ */
+export function restoredStateLookup(
+  address: AddressName,
+  values: Readonly<MemberValues>,
+): RestoredStateLookup {
+  const a = PLACES[address];
+  const name = values[a.stateName];
+  if (!isPlaceChosen(name)) return { found: null, writes: {} };
+  const match = (values[a.states] ?? []).find((r) => r.StateName === name);
+  const found = match ? match.StateID : null;
+  if (String(values[a.stateID]) === String(found ?? '')) return { found, writes: {} };
+  return { found, writes: { [a.stateID]: found ?? '', [a.cityID]: '', [a.cities]: undefined } };
+}
+
 /** 0 addresses the residential fields; any other value the current ones. */
 function addressOf(isCurrentAddress: unknown): (typeof PLACES)[keyof typeof PLACES] {
   return isCurrentAddress === 0 || isCurrentAddress === '0' ? PLACES.residential : PLACES.current;

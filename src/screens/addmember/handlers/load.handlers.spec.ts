@@ -390,60 +390,150 @@ describe('the places an update sends', () => {
     }
   }
 
-  // Each case holds for both addresses: the names sent and the identifiers found, state first.
-  it.each([
+  const TN_CITIES = { record_count: 1, records: [{ CityID: '3659', CityName: 'Chennai' }] };
+  const flush = (h: Harness, prefix: string, answered: (r: TestRequest) => void) => {
+    for (const r of take(h, prefix)) answered(r);
+    return settle();
+  };
+  const record = (h: Harness) =>
+    flush(h, 'GetMemberDetails/', answer({ record_count: 1, records: [RECORD] }));
+  /**
+   * The orders in which the record, the state lists and their cities may answer. A state list
+   * that answers before the record presets "Tamil Nadu" and asks for its cities.
+   */
+  type Answer = (r: TestRequest) => void;
+  const ORDERS: [string, (h: Harness, states: Answer, cities: Answer) => Promise<void>][] = [
     [
-      'a loaded place found',
-      answer(STATES),
-      answer(CITIES),
-      null,
-      ['Kerala', 'Kochi'],
-      ['18', '501'],
+      'the record first',
+      async (h, states, cities) => {
+        await record(h);
+        await flush(h, 'GetCountryStates/', states);
+        await flush(h, 'GetStateCities/', cities);
+      },
     ],
     [
-      'a loaded state its list lacks',
-      answer({ record_count: 1, records: [{ StateID: '35', StateName: 'Tamil Nadu' }] }),
-      answer(CITIES),
-      null,
-      ['Kerala', 'Kochi'],
-      ['', ''],
+      'the state lists first',
+      async (h, states, cities) => {
+        await flush(h, 'GetCountryStates/', states);
+        await flush(h, 'GetStateCities/35', answer(TN_CITIES));
+        await record(h);
+        await flush(h, 'GetStateCities/', cities);
+      },
     ],
     [
-      'a loaded city its list spells otherwise',
-      answer(STATES),
-      answer({ record_count: 1, records: [{ CityID: '501', CityName: 'Cochin' }] }),
-      null,
-      ['Kerala', 'Kochi'],
-      ['18', ''],
+      "the state lists, the record, then the preset state's cities",
+      async (h, states, cities) => {
+        await flush(h, 'GetCountryStates/', states);
+        await record(h);
+        await flush(h, 'GetStateCities/35', answer(TN_CITIES));
+        await flush(h, 'GetStateCities/', cities);
+      },
     ],
-    ['a failed state list', fail, answer(CITIES), null, ['Kerala', 'Kochi'], ['', '']],
-    ['a failed city list', answer(STATES), fail, null, ['Kerala', 'Kochi'], ['18', '']],
-    [
-      'a picked place',
-      answer(STATES),
-      answer(CITIES),
-      'state and city',
-      ['Goa', 'Panaji'],
-      ['11', '1101'],
-    ],
-    ['a placeholder', answer(STATES), answer(CITIES), 'country', ['', ''], ['', '']],
-  ] as const)('%s', async (_case, states, cities, picks, sent, ids) => {
+  ];
+
+  it("a state the list spells otherwise, the preset's cities still under way: no state at all", async () => {
     const { h, s, handlers } = await opened();
-    take(h, 'GetMemberDetails/')[0].flush({ record_count: 1, records: [RECORD] });
-    await settle();
-    for (const r of take(h, 'GetCountryStates/')) states(r);
-    await settle();
-    for (const r of take(h, 'GetStateCities/')) cities(r);
-    await settle();
-    await pick(handlers(PersonalHandlers), h.inject(AppEvents), picks);
-    await settle();
-    expect([
+    await flush(h, 'GetCountryStates/', answer(STATES));
+    const presetCities = take(h, 'GetStateCities/35');
+    const KERALA = { MemberState: 'KERALA', MemberCurrentState: 'KERALA' };
+    await flush(
+      h,
+      'GetMemberDetails/',
+      answer({ record_count: 1, records: [{ ...RECORD, ...KERALA }] }),
+    );
+    const ids = () => [
       s.SelectedStateID(),
       s.SelectedCityID(),
       s.SelectedCurrentStateID(),
       s.SelectedCurrentCityID(),
-    ]).toEqual([...ids, ...ids]);
+    ];
+    expect(ids()).toEqual(['', '', '', '']);
+    const p = handlers(PersonalHandlers);
+    await p.ChangeCity();
+    expect(h.navigator.last()).toEqual({
+      kind: 'openModal',
+      screen: 'city',
+      params: { StateID: '', IsCurrentAddress: 0 },
+    });
+    // "Same As Above" unticked and ticked again copies no identifier either.
+    for (const ticked of [false, true]) {
+      s.SameAsAddressStreet.set(ticked);
+      p.SameAsCurrentAddressCheck();
+    }
+    for (const r of presetCities) r.flush(TN_CITIES);
+    await settle();
+    expect(ids()).toEqual(['', '', '', '']);
+    expect([s.listCity(), s.listCurrentCity()]).toEqual([undefined, undefined]);
     const body = memberSaveRequest(s.values());
-    expect(PLACE_KEYS.map((key) => body[key])).toEqual([...sent, ...sent]);
+    expect(PLACE_KEYS.map((key) => body[key])).toEqual(['KERALA', 'Kochi', 'KERALA', 'Kochi']);
+  });
+
+  // Each case holds for both addresses: the names sent, the identifiers found (state first) and
+  // the city list held, whatever the order of the answers.
+  describe.each(ORDERS)('%s', (_order, answerAll) => {
+    it.each([
+      [
+        'a loaded place found',
+        answer(STATES),
+        answer(CITIES),
+        null,
+        ['Kerala', 'Kochi'],
+        ['18', '501'],
+        ['Kochi'],
+      ],
+      [
+        'a loaded state its list lacks',
+        answer({ record_count: 1, records: [{ StateID: '35', StateName: 'Tamil Nadu' }] }),
+        answer(CITIES),
+        null,
+        ['Kerala', 'Kochi'],
+        ['', ''],
+        undefined,
+      ],
+      [
+        'a loaded city its list spells otherwise',
+        answer(STATES),
+        answer({ record_count: 1, records: [{ CityID: '501', CityName: 'Cochin' }] }),
+        null,
+        ['Kerala', 'Kochi'],
+        ['18', ''],
+        ['Cochin'],
+      ],
+      ['a failed state list', fail, answer(CITIES), null, ['Kerala', 'Kochi'], ['', ''], undefined],
+      [
+        'a failed city list',
+        answer(STATES),
+        fail,
+        null,
+        ['Kerala', 'Kochi'],
+        ['18', ''],
+        undefined,
+      ],
+      [
+        'a picked place',
+        answer(STATES),
+        answer(CITIES),
+        'state and city',
+        ['Goa', 'Panaji'],
+        ['11', '1101'],
+        [],
+      ],
+      ['a placeholder', answer(STATES), answer(CITIES), 'country', ['', ''], ['', ''], []],
+    ] as const)('%s', async (_case, states, cities, picks, sent, ids, held) => {
+      const { h, s, handlers } = await opened();
+      await answerAll(h, states, cities);
+      await pick(handlers(PersonalHandlers), h.inject(AppEvents), picks);
+      await settle();
+      expect([
+        s.SelectedStateID(),
+        s.SelectedCityID(),
+        s.SelectedCurrentStateID(),
+        s.SelectedCurrentCityID(),
+      ]).toEqual([...ids, ...ids]);
+      const names = (list: { CityName: string }[] | undefined) => list?.map((c) => c.CityName);
+      expect([names(s.listCity()), names(s.listCurrentCity())]).toEqual([held, held]);
+      const body = memberSaveRequest(s.values());
+      expect(PLACE_KEYS.map((key) => body[key])).toEqual([...sent, ...sent]);
+    });
   });
 });

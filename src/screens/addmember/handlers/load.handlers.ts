@@ -5,7 +5,7 @@ import { Api, type RecordsResponse, isEmptyList, recordsOf } from '../../../serv
 import type { PlaceID } from '../../../services/places';
 import { ScreenLifetime } from '../../../services/screen-lifetime';
 import { AddMemberState } from '../state/member-state';
-import { isPlaceChosen } from './address-rules';
+import { restoredStateLookup } from './address-rules';
 import { AddMemberFrame } from './frame.handlers';
 import { HouseHandlers } from './house.handlers';
 import {
@@ -14,7 +14,7 @@ import {
   memberLoadTable,
   storedFacilities,
 } from './load-record';
-import { AddMemberPlaceLists } from './place-lists';
+import { type Address, AddMemberPlaceLists } from './place-lists';
 
 export const MEMBER_NOT_FOUND = 'Member Not Found!';
 
@@ -109,8 +109,8 @@ export class AddMemberLoad {
 
   /**
    * The identifiers of the restored places: each state is looked up in its list once that list
-   * is there (it may come after the record), and a found state's cities are requested, whose
-   * loader then finds the city.
+   * is there (it may come after the record, or before it and have preset "Tamil Nadu"), and a
+   * found state's cities are requested, whose loader then finds the city.
    */
   private async findPlaces(): Promise<void> {
     await Promise.all([
@@ -120,19 +120,15 @@ export class AddMemberLoad {
   }
 
   private async findState(
-    address: 'residential' | 'current',
+    address: Address,
     loadCities: (id: PlaceID) => Promise<void>,
   ): Promise<void> {
     const generation = this.state.formGeneration();
     await this.placeLists.statesLoaded(address);
     if (generation !== this.state.formGeneration()) return;
-    const s = this.state;
-    const list = address === 'residential' ? s.listState() : s.listCurrentState();
-    const name = address === 'residential' ? s.SelectedStateName() : s.SelectedCurrentStateName();
-    if (!isPlaceChosen(name)) return;
-    const match = (list ?? []).find((r) => r.StateName === name);
-    if (!match) return;
-    (address === 'residential' ? s.SelectedStateID : s.SelectedCurrentStateID).set(match.StateID);
-    await loadCities(match.StateID);
+    const { found, writes } = restoredStateLookup(address, this.state.values());
+    const signals = this.state as unknown as Record<string, WritableSignal<unknown>>;
+    for (const [property, value] of Object.entries(writes)) signals[property].set(value);
+    if (found !== null) await loadCities(found);
   }
 }

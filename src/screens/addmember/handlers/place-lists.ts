@@ -41,21 +41,24 @@ export class AddMemberPlaceLists {
   private readonly api = inject(Api);
   /** The questions of this screen: answers after it has closed reach nobody. */
   private readonly screen = new ScreenLifetime();
-  /** The latest state list request of each address, settled or not. */
+  /** The latest state list of each address, settled once it is in or has failed. */
   private readonly statesLoading: Record<Address, Promise<void>> = {
     residential: Promise.resolve(),
     current: Promise.resolve(),
   };
 
   getStateList(countryID: PlaceID): Promise<void> {
-    return (this.statesLoading.residential = this.loadStates('residential', countryID));
+    return this.loadStates('residential', countryID);
   }
 
   getCurrentStateList(countryID: PlaceID): Promise<void> {
-    return (this.statesLoading.current = this.loadStates('current', countryID));
+    return this.loadStates('current', countryID);
   }
 
-  /** Settles once the address's latest state list request has (answered or failed). */
+  /**
+   * Settles once the address's latest state list has answered or failed, without waiting for
+   * the cities of the state it preset.
+   */
   statesLoaded(address: Address): Promise<void> {
     return this.statesLoading[address];
   }
@@ -68,7 +71,15 @@ export class AddMemberPlaceLists {
     return this.loadCities('current', stateID);
   }
 
+  /** The state list, then the preset state's cities when it preset one. */
   private async loadStates(address: Address, countryID: PlaceID): Promise<void> {
+    const listed = this.takeStates(address, countryID);
+    this.statesLoading[address] = listed.then(() => undefined);
+    if (await listed) await this.loadCities(address, DEFAULT_STATE.StateID);
+  }
+
+  /** Takes the state list into its address; true when it preset the default state. */
+  private async takeStates(address: Address, countryID: PlaceID): Promise<boolean> {
     const p = ADDRESSES[address];
     let answer: RecordsResponse<StateRecord>;
     try {
@@ -76,11 +87,11 @@ export class AddMemberPlaceLists {
         this.api.get<RecordsResponse<StateRecord>>('GetCountryStates/', [countryID]),
       );
     } catch {
-      return;
+      return false;
     }
     if (isEmptyList(answer)) {
       this.state[p.states].set(emptyListPlaceholder('states') as StateRecord[]);
-      return;
+      return false;
     }
     const records = recordsOf(answer);
     this.state[p.states].set(records);
@@ -88,13 +99,17 @@ export class AddMemberPlaceLists {
     if (!isPlaceChosen(chosen)) {
       this.state[p.stateID].set(DEFAULT_STATE.StateID);
       this.state[p.stateName].set(DEFAULT_STATE.StateName);
-      await this.loadCities(address, DEFAULT_STATE.StateID);
-      return;
+      return true;
     }
     const match = records.find((r) => r.StateName === chosen);
     if (match) this.state[p.stateID].set(match.StateID);
+    return false;
   }
 
+  /**
+   * The cities of a state. They belong to that state only: an answer that arrives once the
+   * address holds another state (picked, loaded, scanned or cleared meanwhile) is dropped.
+   */
   private async loadCities(address: Address, stateID: PlaceID): Promise<void> {
     const p = ADDRESSES[address];
     let answer: RecordsResponse<CityRecord>;
@@ -105,6 +120,7 @@ export class AddMemberPlaceLists {
     } catch {
       return;
     }
+    if (String(this.state[p.stateID]()) !== String(stateID)) return;
     if (isEmptyList(answer)) {
       this.state[p.cities].set(emptyListPlaceholder('cities') as CityRecord[]);
       return;
