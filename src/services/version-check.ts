@@ -3,6 +3,7 @@ import { SETTINGS } from '../config/settings';
 import { Device } from '../platform/device';
 import { Alerts } from './alerts';
 import { Api } from './api';
+import type { ScreenLifetime } from './screen-lifetime';
 
 /**
  * Whether the installed version is older than the newest: both texts cut at every "." and
@@ -45,15 +46,21 @@ export class VersionCheck {
 
   /**
    * Resolves null when the platform cannot tell the installed version. `onInstalled` gets the
-   * installed version as soon as it is known. The prompt is not waited for.
+   * installed version as soon as it is known. The prompt is not waited for. Asked for a
+   * `screen`, the check answers only while that screen is open: once it has closed, no prompt
+   * shows and the status never settles.
    */
-  async getVersionStatus(onInstalled?: (installed: string) => void): Promise<VersionStatus | null> {
+  async getVersionStatus(
+    onInstalled?: (installed: string) => void,
+    screen?: ScreenLifetime,
+  ): Promise<VersionStatus | null> {
     const installed = await this.device.appVersion();
     if (!installed) return null;
     onInstalled?.(installed);
     let answer: { Version?: unknown };
     try {
-      answer = await this.api.get<{ Version?: unknown }>('GetVersion');
+      const asked = this.api.get<{ Version?: unknown }>('GetVersion');
+      answer = await (screen ? screen.answer(asked) : asked);
     } catch {
       return { installed, latest: null, older: false };
     }

@@ -136,9 +136,8 @@ export class ArrearCollectionPage extends PlaceCollectionScreen {
       return;
     }
     try {
-      const answer = await this.api.post<RecordsResponse<ArrearMemberRow>>(
-        'SearchArrearMemberListByGroup',
-        {
+      const answer = await this.screen.answer(
+        this.api.post<RecordsResponse<ArrearMemberRow>>('SearchArrearMemberListByGroup', {
           CompanyID: this.UserCompanyID,
           BranchID,
           LocationID,
@@ -146,7 +145,7 @@ export class ArrearCollectionPage extends PlaceCollectionScreen {
           OfficerID: this.UserID,
           SearchData: '',
           DatabaseName: this.DatabaseName,
-        },
+        }),
       );
       this.loader.dismiss();
       if (!this.memberLoads.isLatest(load)) return;

@@ -36,6 +36,7 @@ import { flagOff, flagOn } from '../../services/flag';
 import { tenantFollows } from '../../services/tenant-rules';
 import { LOCATION_NOT_MAPPED } from '../../services/alert-texts';
 import { LatestRequest } from '../../services/latest-request';
+import { ScreenLifetime } from '../../services/screen-lifetime';
 
 /** The due list of a pick: its records and the group's or center's overdue totals. */
 type DueListAnswer = RecordsResponse<DueListRecord> & {
@@ -100,6 +101,8 @@ export class collectAllPage {
 
   /** The latest list request: an answer to an earlier one no longer replaces the list. */
   private readonly listRequests = new LatestRequest();
+  /** The lists, the dues of a pick and the version check reach the screen only while it is open. */
+  private readonly screen = new ScreenLifetime();
   /** A pick is loading its dues or opening the sheet: a second pick is ignored meanwhile. */
   private picking = false;
 
@@ -185,11 +188,13 @@ export class collectAllPage {
     try {
       let answer: DueListAnswer;
       try {
-        answer = await this.api.post<DueListAnswer>('PostMemberLoanDetailsApp', {
-          CenterID: place.centerID,
-          GroupID: place.groupID,
-          DatabaseName: this.DatabaseName,
-        });
+        answer = await this.screen.answer(
+          this.api.post<DueListAnswer>('PostMemberLoanDetailsApp', {
+            CenterID: place.centerID,
+            GroupID: place.groupID,
+            DatabaseName: this.DatabaseName,
+          }),
+        );
       } catch {
         this.loader.dismiss();
         return;
@@ -242,7 +247,7 @@ export class collectAllPage {
    */
   getVersionStatus(): void {
     void this.versionCheck
-      .getVersionStatus()
+      .getVersionStatus(undefined, this.screen)
       .then((status) => {
         if (status && status.latest !== null) this.isOldVersion.set(status.older ? 1 : 0);
       })
@@ -345,7 +350,9 @@ export class collectAllPage {
     const ticket = this.listRequests.send();
     let answer: RecordsResponse<CollectionListRecord>;
     try {
-      answer = await this.api.post<RecordsResponse<CollectionListRecord>>(endpoint, body);
+      answer = await this.screen.answer(
+        this.api.post<RecordsResponse<CollectionListRecord>>(endpoint, body),
+      );
     } catch {
       this.loader.dismiss();
       return;

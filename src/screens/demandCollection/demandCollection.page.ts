@@ -288,16 +288,18 @@ export class demandCollectionPage extends PlaceCollectionScreen {
       return;
     }
     try {
-      const answer = await this.api.post<DemandRowsAnswer>('GetTodayCollectionsApp', {
-        CompanyID: this.companyID,
-        BranchID,
-        GroupOfficerID: this.userID,
-        FromDate: this.CollectionDate(),
-        ToDate: this.CollectionDate(),
-        LocationID,
-        GroupID,
-        DatabaseName: this.DatabaseName,
-      });
+      const answer = await this.screen.answer(
+        this.api.post<DemandRowsAnswer>('GetTodayCollectionsApp', {
+          CompanyID: this.companyID,
+          BranchID,
+          GroupOfficerID: this.userID,
+          FromDate: this.CollectionDate(),
+          ToDate: this.CollectionDate(),
+          LocationID,
+          GroupID,
+          DatabaseName: this.DatabaseName,
+        }),
+      );
       this.loader.dismiss();
       if (!this.sheetLoads.isLatest(load)) return;
       this.takeRows(answer);

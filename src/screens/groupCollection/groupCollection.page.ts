@@ -31,6 +31,7 @@ import { MapDirections } from '../../services/map-direction';
 import { Navigator } from '../../services/navigator';
 import { OfficerLocation } from '../../services/officer-location';
 import { SessionStore } from '../../services/session-store';
+import { ScreenLifetime } from '../../services/screen-lifetime';
 import {
   type GroupCardRecord,
   type GroupMemberRecord,
@@ -90,6 +91,8 @@ export class groupCollectionPage {
   private readonly xml = inject(XmlReader);
   private readonly directions = inject(MapDirections);
   readonly loader = inject(Busy).forScreen();
+  /** The lists and the scanned member's loans reach the screen only while it is open. */
+  private readonly screen = new ScreenLifetime();
   readonly NetworkStatus = watchNetworkStatus();
   readonly MyLocationLatitude = signal<number | ''>('');
   readonly MyLocationLongitude = signal<number | ''>('');
@@ -153,11 +156,13 @@ export class groupCollectionPage {
     }
     let answer: RecordsResponse<GroupMemberRecord>;
     try {
-      answer = await this.api.post<RecordsResponse<GroupMemberRecord>>('SearchMemberByTempID', {
-        OfficerID: this.userID,
-        SearchData: text,
-        DatabaseName: this.DatabaseName,
-      });
+      answer = await this.screen.answer(
+        this.api.post<RecordsResponse<GroupMemberRecord>>('SearchMemberByTempID', {
+          OfficerID: this.userID,
+          SearchData: text,
+          DatabaseName: this.DatabaseName,
+        }),
+      );
     } catch {
       this.loader.dismiss();
       return;
@@ -228,13 +233,15 @@ export class groupCollectionPage {
     }
     let answer: RecordsResponse;
     try {
-      answer = await this.api.post<RecordsResponse>('GetParticularMemberLoanDetailsByStatus', {
-        MemberID: memberID,
-        CompanyID: this.companyID,
-        Status: 'Active',
-        GroupID: '',
-        DatabaseName: this.DatabaseName,
-      });
+      answer = await this.screen.answer(
+        this.api.post<RecordsResponse>('GetParticularMemberLoanDetailsByStatus', {
+          MemberID: memberID,
+          CompanyID: this.companyID,
+          Status: 'Active',
+          GroupID: '',
+          DatabaseName: this.DatabaseName,
+        }),
+      );
     } catch {
       this.loader.dismiss();
       return;
@@ -281,14 +288,16 @@ export class groupCollectionPage {
   private async loadGroups(text: string): Promise<void> {
     let answer: RecordsResponse<GroupCardRecord>;
     try {
-      answer = await this.api.post<RecordsResponse<GroupCardRecord>>('GetAllTodayGroupListForApp', {
-        OfficerID: this.userID,
-        IsTodayCollection: '0',
-        CenterID: '0',
-        CollectionDate: '',
-        SearchData: text,
-        DatabaseName: this.DatabaseName,
-      });
+      answer = await this.screen.answer(
+        this.api.post<RecordsResponse<GroupCardRecord>>('GetAllTodayGroupListForApp', {
+          OfficerID: this.userID,
+          IsTodayCollection: '0',
+          CenterID: '0',
+          CollectionDate: '',
+          SearchData: text,
+          DatabaseName: this.DatabaseName,
+        }),
+      );
     } catch {
       this.loader.dismiss();
       return;

@@ -20,6 +20,7 @@ import { MapDirections } from '../../services/map-direction';
 import { Navigator } from '../../services/navigator';
 import { OfficerLocation } from '../../services/officer-location';
 import { SessionStore } from '../../services/session-store';
+import { ScreenLifetime } from '../../services/screen-lifetime';
 import type { GroupMemberRecord } from '../shared/member-card/group-member';
 import { MemberCard } from '../shared/member-card/member-card';
 import { NO_PHONE_NUMBER_TEXT } from '../../services/alert-texts';
@@ -65,6 +66,8 @@ export class MemberListPage {
   private readonly navigator = inject(Navigator);
   private readonly directions = inject(MapDirections);
   readonly loader = inject(Busy).forScreen();
+  /** The member list reaches the screen only while it is open. */
+  private readonly screen = new ScreenLifetime();
 
   private readonly details = inject(SessionStore).current();
   readonly userID = this.details?.UserID ?? '';
@@ -124,10 +127,12 @@ export class MemberListPage {
   private async loadMembers(): Promise<void> {
     let answer: RecordsResponse<GroupMemberRecord>;
     try {
-      answer = await this.api.post<RecordsResponse<GroupMemberRecord>>(
-        'GetGroupMemberDetailsByID/',
-        { DatabaseName: this.DatabaseName },
-        { segments: [this.GroupID] },
+      answer = await this.screen.answer(
+        this.api.post<RecordsResponse<GroupMemberRecord>>(
+          'GetGroupMemberDetailsByID/',
+          { DatabaseName: this.DatabaseName },
+          { segments: [this.GroupID] },
+        ),
       );
     } catch {
       this.loader.dismiss();

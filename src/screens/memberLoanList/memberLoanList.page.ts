@@ -18,6 +18,7 @@ import { companySettingsOf } from '../../services/login-details';
 import { Navigator } from '../../services/navigator';
 import { OfficerLocation } from '../../services/officer-location';
 import { SessionStore } from '../../services/session-store';
+import { ScreenLifetime } from '../../services/screen-lifetime';
 import {
   type LoanStatusTab,
   type LoanSummary,
@@ -61,6 +62,8 @@ export class MemberLoanListPage {
   private readonly alerts = inject(Alerts);
   private readonly navigator = inject(Navigator);
   readonly loader = inject(Busy).forScreen();
+  /** The loans reach the screen only while it is open. */
+  private readonly screen = new ScreenLifetime();
 
   private readonly details = inject(SessionStore).current();
   readonly companyID = this.details?.UserCompanyID ?? '';
@@ -119,15 +122,17 @@ export class MemberLoanListPage {
   async loadMemberLoanList(status: LoanStatusTab): Promise<void> {
     let answer: RecordsResponse<MemberLoanSummary>;
     try {
-      answer = await this.api.post<RecordsResponse<MemberLoanSummary>>(
-        'GetParticularMemberLoanDetailsByStatus',
-        {
-          MemberID: this.MemberID,
-          CompanyID: this.companyID,
-          Status: status,
-          GroupID: this.GroupID,
-          DatabaseName: this.DatabaseName,
-        },
+      answer = await this.screen.answer(
+        this.api.post<RecordsResponse<MemberLoanSummary>>(
+          'GetParticularMemberLoanDetailsByStatus',
+          {
+            MemberID: this.MemberID,
+            CompanyID: this.companyID,
+            Status: status,
+            GroupID: this.GroupID,
+            DatabaseName: this.DatabaseName,
+          },
+        ),
       );
     } catch {
       this.loader.dismiss();

@@ -47,6 +47,7 @@ import { Navigator } from '../../services/navigator';
 import { OfficerLocation } from '../../services/officer-location';
 import { PushMessages } from '../../services/push-message';
 import { SessionStore } from '../../services/session-store';
+import { ScreenLifetime } from '../../services/screen-lifetime';
 import { storedPictureAddress } from '../../services/wire-encodings';
 import { flagOff, flagOn } from '../../services/flag';
 import { ARE_YOU_SURE_TITLE, EOD_DONE_TEXT } from '../../services/alert-texts';
@@ -104,6 +105,11 @@ export class MemberLoanPayPage {
   private readonly clock = inject(Clock);
   private readonly pushMessages = inject(PushMessages);
   readonly loader = inject(Busy).forScreen();
+  /**
+   * The loan record and the wallet account reach the screen only while it is open. The
+   * balance read after a transfer belongs to the transfer's outcome and is not asked through it.
+   */
+  private readonly screen = new ScreenLifetime();
 
   private readonly details = inject(SessionStore).current();
   readonly UserID = this.details?.UserID ?? '';
@@ -185,7 +191,7 @@ export class MemberLoanPayPage {
   }
 
   async memberDetails(memberID: WireValue, loanIndexID: WireValue): Promise<void> {
-    const loan = await this.loanRecord(memberID, loanIndexID);
+    const loan = await this.screen.answer(this.loanRecord(memberID, loanIndexID));
     if (!loan) return;
     this.MemberName.set(String(loan.MemberName ?? ''));
     this.GroupName.set(String(loan.GroupName ?? ''));
@@ -229,10 +235,12 @@ export class MemberLoanPayPage {
   async getWalletAccountID(): Promise<void> {
     let answer: RecordsResponse<{ AccountID?: WireValue }>;
     try {
-      answer = await this.api.post<RecordsResponse<{ AccountID?: WireValue }>>(
-        'FetchParticularAccountNameInfo',
-        { AccountName: 'Wallet Account', QuelpID: this.QuelpID, DatabaseName: this.DatabaseName },
-        { base: 'finance' },
+      answer = await this.screen.answer(
+        this.api.post<RecordsResponse<{ AccountID?: WireValue }>>(
+          'FetchParticularAccountNameInfo',
+          { AccountName: 'Wallet Account', QuelpID: this.QuelpID, DatabaseName: this.DatabaseName },
+          { base: 'finance' },
+        ),
       );
     } catch {
       this.loader.dismiss();

@@ -15,6 +15,7 @@ import { ownAnswer } from './own-answer';
 import { tenantFollows } from '../../../services/tenant-rules';
 import { ARE_YOU_SURE_TITLE, EOD_DONE_TEXT } from '../../../services/alert-texts';
 import { LatestRequest, type SentRequest } from '../../../services/latest-request';
+import { ScreenLifetime } from '../../../services/screen-lifetime';
 
 /**
  * A collection list of one group or center: the Group/Center mode, the group and center lists
@@ -62,6 +63,8 @@ export abstract class PlaceCollectionScreen {
 
   /** Answers of list loads superseded by a later load are dropped. */
   private readonly listLoads = new LatestRequest();
+  /** The questions of the screen (lists, rows) reach it only while it is open. */
+  protected readonly screen = new ScreenLifetime();
   /** A tap that opens another screen runs once until it is done. */
   protected opening = false;
 
@@ -124,7 +127,7 @@ export abstract class PlaceCollectionScreen {
       return null;
     }
     try {
-      const answer = await this.api.post<RecordsResponse<R>>(endpoint, body);
+      const answer = await this.screen.answer(this.api.post<RecordsResponse<R>>(endpoint, body));
       this.loader.dismiss();
       return this.listLoads.isLatest(load) ? answer : null;
     } catch {

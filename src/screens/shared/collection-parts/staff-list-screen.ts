@@ -4,6 +4,7 @@ import { Api, type RecordsResponse, recordsOf } from '../../../services/api';
 import { type NetworkStatusText, watchNetworkStatus } from '../../../services/connectivity';
 import { MapDirections } from '../../../services/map-direction';
 import { OfficerLocation } from '../../../services/officer-location';
+import { ScreenLifetime } from '../../../services/screen-lifetime';
 import { SessionStore } from '../../../services/session-store';
 import { cutName } from './name-cut';
 
@@ -48,6 +49,8 @@ export abstract class StaffListScreen<R> {
   protected readonly rows = signal<R[] | undefined>(undefined);
 
   private readonly officerLocation = inject(OfficerLocation);
+  /** The list reaches the screen only while it is open. */
+  private readonly screen = new ScreenLifetime();
 
   protected constructor(private readonly endpoint: string) {}
 
@@ -60,12 +63,14 @@ export abstract class StaffListScreen<R> {
   /** Asks the list; a count of 0 empties it, a failed request changes nothing. */
   protected async loadList(): Promise<void> {
     try {
-      const answer = await this.api.post<RecordsResponse<R>>(this.endpoint, {
-        UserID: this.userID,
-        Level: this.userLevel,
-        CompanyID: this.companyID,
-        DatabaseName: this.DatabaseName,
-      });
+      const answer = await this.screen.answer(
+        this.api.post<RecordsResponse<R>>(this.endpoint, {
+          UserID: this.userID,
+          Level: this.userLevel,
+          CompanyID: this.companyID,
+          DatabaseName: this.DatabaseName,
+        }),
+      );
       this.rows.set(recordsOf(answer));
     } catch {
       // A failed list request shows nothing and keeps the rows as they were.
