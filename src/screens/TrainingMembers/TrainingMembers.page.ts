@@ -15,6 +15,7 @@ import { Api, type RecordsResponse, entriesOf, isEmptyList, recordsOf } from '..
 import { Busy } from '../../services/busy';
 import { watchNetworkStatus } from '../../services/connectivity';
 import { Navigator } from '../../services/navigator';
+import { ScreenLifetime } from '../../services/screen-lifetime';
 import { SessionStore } from '../../services/session-store';
 import type {
   TrainingDay,
@@ -63,6 +64,7 @@ export class TrainingMembersPage {
   private readonly alerts = inject(Alerts);
   private readonly navigator = inject(Navigator);
   readonly loader = inject(Busy).forScreen();
+  private readonly screen = new ScreenLifetime();
 
   private readonly details = inject(SessionStore).current();
   readonly userID = this.details?.UserID ?? '';
@@ -101,12 +103,14 @@ export class TrainingMembersPage {
       this.alerts,
       this.loader,
       () =>
-        this.api.post<RecordsResponse<TrainingDay>>('GetParticularTrainingDateDetails', {
-          TrainingProposalID: this.TrainingProposalID,
-          TrainingDateProposalID: this.TrainingDateProposalID,
-          CompanyID: this.companyID,
-          DatabaseName: this.DatabaseName,
-        }),
+        this.screen.answer(
+          this.api.post<RecordsResponse<TrainingDay>>('GetParticularTrainingDateDetails', {
+            TrainingProposalID: this.TrainingProposalID,
+            TrainingDateProposalID: this.TrainingDateProposalID,
+            CompanyID: this.companyID,
+            DatabaseName: this.DatabaseName,
+          }),
+        ),
     );
     if (answer === undefined) return;
     if (isEmptyList(answer)) {

@@ -19,6 +19,7 @@ import { Api, type RecordsResponse, isEmptyList, recordsOf } from '../../service
 import { AppEvents } from '../../services/app-events';
 import { emptyListPlaceholder } from '../../services/empty-list';
 import { Navigator } from '../../services/navigator';
+import { ScreenLifetime } from '../../services/screen-lifetime';
 import { SessionStore } from '../../services/session-store';
 import { BackHeader } from '../shared/back-header';
 import { FOCUS_DELAY_MS, focusControl } from '../shared/field-focus';
@@ -118,6 +119,7 @@ export class AddFamilyMemberPage {
   private readonly clock = inject(Clock);
   private readonly scanner = inject(Scanner);
   private readonly xml = inject(XmlReader);
+  private readonly screen = new ScreenLifetime();
 
   /** The household the new member is appended to: a copy of the handed one. */
   readonly familyMemberArr: FamilyMember[];
@@ -234,9 +236,11 @@ export class AddFamilyMemberPage {
   async loadOccupationList(): Promise<void> {
     let answer: RecordsResponse<EconomicActivityRecord>;
     try {
-      answer = await this.api.post<RecordsResponse<EconomicActivityRecord>>(
-        'GetAllEconomicActivityDetails',
-        { CompanyID: this.companyID, DatabaseName: this.DatabaseName },
+      answer = await this.screen.answer(
+        this.api.post<RecordsResponse<EconomicActivityRecord>>('GetAllEconomicActivityDetails', {
+          CompanyID: this.companyID,
+          DatabaseName: this.DatabaseName,
+        }),
       );
     } catch {
       return;

@@ -18,6 +18,7 @@ import { Api, type RecordsResponse } from '../../services/api';
 import { Busy } from '../../services/busy';
 import { companySettingsOf, firstAccessBranchID } from '../../services/login-details';
 import { Navigator } from '../../services/navigator';
+import { ScreenLifetime } from '../../services/screen-lifetime';
 import { SessionStore } from '../../services/session-store';
 import { postUnderIndicator } from '../shared/indicator-load';
 import {
@@ -57,6 +58,7 @@ export class DashboardPage {
   private readonly api = inject(Api);
   private readonly navigator = inject(Navigator);
   private readonly loader = inject(Busy).forScreen();
+  private readonly screen = new ScreenLifetime();
 
   private readonly details = inject(SessionStore).current();
   readonly companyID = this.details?.UserCompanyID ?? '';
@@ -106,7 +108,9 @@ export class DashboardPage {
     if (!request) return;
     this.presentLoading();
     const answer = await postUnderIndicator(this.loader, () =>
-      this.api.post<RecordsResponse<Record<string, Figure>>>(request.endpoint, request.body),
+      this.screen.answer(
+        this.api.post<RecordsResponse<Record<string, Figure>>>(request.endpoint, request.body),
+      ),
     );
     if (answer === undefined) return;
     const summary = Array.isArray(answer?.records) ? answer.records[0] : undefined;

@@ -24,6 +24,7 @@ import { companySettingsOf, firstAccessBranchID } from '../../services/login-det
 import { OfficerLocation } from '../../services/officer-location';
 import { SessionStore } from '../../services/session-store';
 import { LatestRequest, type SentRequest } from '../../services/latest-request';
+import { ScreenLifetime } from '../../services/screen-lifetime';
 import {
   type ExpenseAccountLists,
   type FinanceAccount,
@@ -126,6 +127,7 @@ export class ExpensesPage {
   );
   /** Counts the From choices, so the answers of an earlier one are dropped. */
   private readonly fromChoices = new LatestRequest();
+  private readonly screen = new ScreenLifetime();
 
   constructor() {
     if (this.NetworkStatus() === 'Online') {
@@ -229,9 +231,11 @@ export class ExpensesPage {
   private async loadAccountLists(): Promise<void> {
     let answer: RecordsResponse<ExpenseAccountLists>;
     try {
-      answer = await this.api.post<RecordsResponse<ExpenseAccountLists>>(
-        'GetCompanyFinanceExpensesAccountList',
-        { CompanyID: this.companyID, QuelpID: this.quelpID, DatabaseName: this.DatabaseName },
+      answer = await this.screen.answer(
+        this.api.post<RecordsResponse<ExpenseAccountLists>>(
+          'GetCompanyFinanceExpensesAccountList',
+          { CompanyID: this.companyID, QuelpID: this.quelpID, DatabaseName: this.DatabaseName },
+        ),
       );
     } catch {
       this.loader.dismiss();
@@ -246,10 +250,12 @@ export class ExpensesPage {
   private async loadCashInstrument(): Promise<void> {
     let answer: RecordsResponse<FinanceInstrument>;
     try {
-      answer = await this.api.post<RecordsResponse<FinanceInstrument>>(
-        'GetAllCompanyInstrumentList',
-        { CompanyID: this.quelpID, DatabaseName: this.DatabaseName },
-        { base: 'finance' },
+      answer = await this.screen.answer(
+        this.api.post<RecordsResponse<FinanceInstrument>>(
+          'GetAllCompanyInstrumentList',
+          { CompanyID: this.quelpID, DatabaseName: this.DatabaseName },
+          { base: 'finance' },
+        ),
       );
     } catch {
       this.loader.dismiss();

@@ -23,6 +23,7 @@ import { type InfoWindowLine, MapView, type MapPosition } from '../../platform/m
 import { Alerts } from '../../services/alerts';
 import { Api, type RecordsResponse, isEmptyList, recordsOf } from '../../services/api';
 import { ConnectivityService, watchNetworkStatus } from '../../services/connectivity';
+import { ScreenLifetime } from '../../services/screen-lifetime';
 import { SessionStore } from '../../services/session-store';
 import {
   FITTED_ZOOM,
@@ -56,6 +57,7 @@ export class LocationTrackerPage {
   private readonly connectivity = inject(ConnectivityService);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly screen = new ScreenLifetime();
 
   private readonly details = inject(SessionStore).current();
   readonly companyID: WireValue = this.details?.UserCompanyID ?? '';
@@ -69,11 +71,9 @@ export class LocationTrackerPage {
   readonly markerEntries = signal<StaffMarkerEntry[]>([]);
 
   private readonly mapArea = viewChild<ElementRef<HTMLElement>>('mapArea');
-  private destroyed = false;
 
   constructor() {
     void this.device.setStatusBarColor('#2196F3');
-    this.destroyRef.onDestroy(() => (this.destroyed = true));
     this.loadGoogleMaps();
   }
 
@@ -91,7 +91,7 @@ export class LocationTrackerPage {
 
   /** What the map service calls once its script has loaded. */
   mapInit(): void {
-    if (!this.destroyed) void this.initMap();
+    if (this.screen.isOpen) void this.initMap();
   }
 
   /** Sends the staff request and draws the map with a marker per drawable position. */
@@ -99,11 +99,13 @@ export class LocationTrackerPage {
     this.mapInitialised.set(true);
     let answer: RecordsResponse<StaffLocation>;
     try {
-      answer = await this.api.post<RecordsResponse<StaffLocation>>('GetStaffDetailsForManager', {
-        CompanyID: this.companyID,
-        UserID: this.userID,
-        DatabaseName: this.DatabaseName,
-      });
+      answer = await this.screen.answer(
+        this.api.post<RecordsResponse<StaffLocation>>('GetStaffDetailsForManager', {
+          CompanyID: this.companyID,
+          UserID: this.userID,
+          DatabaseName: this.DatabaseName,
+        }),
+      );
     } catch {
       return;
     }
@@ -131,7 +133,7 @@ export class LocationTrackerPage {
   }
 
   private whenRendered(draw: (host: HTMLElement) => void): void {
-    if (this.destroyed) return;
+    if (!this.screen.isOpen) return;
     const host = this.mapArea()?.nativeElement;
     if (host) {
       draw(host);
@@ -140,7 +142,7 @@ export class LocationTrackerPage {
     afterNextRender(
       () => {
         const later = this.mapArea()?.nativeElement;
-        if (later && !this.destroyed) draw(later);
+        if (later && this.screen.isOpen) draw(later);
       },
       { injector: this.injector },
     );

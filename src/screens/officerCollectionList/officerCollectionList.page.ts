@@ -31,6 +31,7 @@ import {
 import { DateSheet } from '../shared/date-sheet';
 import { OneAtATime } from '../../services/one-at-a-time';
 import { LatestRequest } from '../../services/latest-request';
+import { ScreenLifetime } from '../../services/screen-lifetime';
 
 /** One officer of the branch. */
 export interface BranchOfficer {
@@ -113,6 +114,7 @@ export class OfficerCollectionListPage {
   );
   /** Answers of report requests overtaken by a later date, a cancel or an officer change are dropped. */
   private readonly reportLoads = new LatestRequest();
+  private readonly screen = new ScreenLifetime();
   /** A day picked in the open date control; closing it without one is the cancel. */
   private dayPicked = false;
   private readonly opening = new OneAtATime();
@@ -125,16 +127,18 @@ export class OfficerCollectionListPage {
   async offierList(): Promise<void> {
     this.collectionDateValue.set(DATE_PLACEHOLDER);
     try {
-      const answer = await this.api.post<RecordsResponse<BranchOfficer>>(
-        'GetAllOfficerUserBasedoncompany',
-        presentKeys([
-          ['BranchID', this.branchID],
-          ['UserID', this.userID],
-          ['DatabaseName', this.DatabaseName],
-          ['CompanyID', this.companyID],
-          ['UserLevel', this.userLevel],
-          ['UserRole', this.userRole],
-        ]),
+      const answer = await this.screen.answer(
+        this.api.post<RecordsResponse<BranchOfficer>>(
+          'GetAllOfficerUserBasedoncompany',
+          presentKeys([
+            ['BranchID', this.branchID],
+            ['UserID', this.userID],
+            ['DatabaseName', this.DatabaseName],
+            ['CompanyID', this.companyID],
+            ['UserLevel', this.userLevel],
+            ['UserRole', this.userRole],
+          ]),
+        ),
       );
       this.listBranchOfficer.set(recordsOf(answer));
     } catch {

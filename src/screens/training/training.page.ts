@@ -14,6 +14,7 @@ import { Api, type RecordsResponse, isEmptyList, recordsOf } from '../../service
 import { Busy } from '../../services/busy';
 import { watchNetworkStatus } from '../../services/connectivity';
 import { Navigator } from '../../services/navigator';
+import { ScreenLifetime } from '../../services/screen-lifetime';
 import { SessionStore } from '../../services/session-store';
 import type { TrainingValue } from '../shared/form-parts/training-day';
 import { postOnlineUnderIndicator } from '../shared/indicator-load';
@@ -50,6 +51,7 @@ export class TrainingPage {
   private readonly alerts = inject(Alerts);
   private readonly navigator = inject(Navigator);
   readonly loader = inject(Busy).forScreen();
+  private readonly screen = new ScreenLifetime();
 
   private readonly details = inject(SessionStore).current();
   readonly userID = this.details?.UserID ?? '';
@@ -83,12 +85,14 @@ export class TrainingPage {
       this.alerts,
       this.loader,
       () =>
-        this.api.post<RecordsResponse<TrainingSlot>>('GetOfficerTodayTrainingDetails', {
-          OfficerID: this.userID,
-          CompanyID: this.companyID,
-          DatabaseName: this.DatabaseName,
-          UserLevel: this.userLevel,
-        }),
+        this.screen.answer(
+          this.api.post<RecordsResponse<TrainingSlot>>('GetOfficerTodayTrainingDetails', {
+            OfficerID: this.userID,
+            CompanyID: this.companyID,
+            DatabaseName: this.DatabaseName,
+            UserLevel: this.userLevel,
+          }),
+        ),
     );
     if (answer === undefined) return;
     if (isEmptyList(answer)) {

@@ -35,6 +35,7 @@ import {
   isPhotoVerified,
   memberCodeLine,
 } from '../../services/photo-verification';
+import { ScreenLifetime } from '../../services/screen-lifetime';
 import { SessionStore } from '../../services/session-store';
 import { imageDataUrl } from '../../services/wire-encodings';
 import type { GroupMemberRecord } from '../shared/member-card/group-member';
@@ -88,6 +89,7 @@ export class VerifyImagePage {
   private readonly geolocation = inject(Geolocation);
   private readonly device = inject(Device);
   readonly loader = inject(Busy).forScreen();
+  private readonly screen = new ScreenLifetime();
 
   private readonly details = inject(SessionStore).current();
   readonly userID: WireValue = this.details?.UserID ?? '';
@@ -136,10 +138,12 @@ export class VerifyImagePage {
     if (isNoMember(member.MemberID)) return;
     let answer: RecordsResponse<MemberPhotoState>;
     try {
-      answer = await this.api.post<RecordsResponse<MemberPhotoState>>(
-        STATE_ENDPOINT,
-        { DatabaseName: this.DatabaseName },
-        { segments: [member.MemberID] },
+      answer = await this.screen.answer(
+        this.api.post<RecordsResponse<MemberPhotoState>>(
+          STATE_ENDPOINT,
+          { DatabaseName: this.DatabaseName },
+          { segments: [member.MemberID] },
+        ),
       );
     } catch {
       return;

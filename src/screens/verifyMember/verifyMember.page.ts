@@ -19,6 +19,7 @@ import { emptyListPlaceholder } from '../../services/empty-list';
 import { Navigator } from '../../services/navigator';
 import { OfficerLocation } from '../../services/officer-location';
 import { memberCodeLine, verificationMark } from '../../services/photo-verification';
+import { ScreenLifetime } from '../../services/screen-lifetime';
 import { SessionStore } from '../../services/session-store';
 import { ownAnswer } from '../shared/collection-parts/own-answer';
 import { pickerLine } from '../shared/collection-parts/picker-search';
@@ -61,6 +62,7 @@ export class VerifyMemberPage {
   private readonly api = inject(Api);
   private readonly alerts = inject(Alerts);
   private readonly navigator = inject(Navigator);
+  private readonly screen = new ScreenLifetime();
 
   private readonly details = inject(SessionStore).current();
   readonly userID: WireValue = this.details?.UserID ?? '';
@@ -98,13 +100,12 @@ export class VerifyMemberPage {
   /** The groups of the manager's location; a failure leaves the list as it was. */
   async group(): Promise<void> {
     try {
-      const answer = await this.api.post<RecordsResponse<GroupRecord>>(
-        'GetGroupListBasedOnLocationAndOfficer',
-        {
+      const answer = await this.screen.answer(
+        this.api.post<RecordsResponse<GroupRecord>>('GetGroupListBasedOnLocationAndOfficer', {
           LocationID: this.UserLocationID,
           OfficerID: this.userID,
           DatabaseName: this.DatabaseName,
-        },
+        }),
       );
       this.listGroup.set(recordsOf(answer));
     } catch {
@@ -136,10 +137,12 @@ export class VerifyMemberPage {
     this.selectedGroupID.set(groupID);
     let answer: RecordsResponse<GroupMemberRecord>;
     try {
-      answer = await this.api.post<RecordsResponse<GroupMemberRecord>>(
-        'GetGroupMemberDetailsByID/',
-        { DatabaseName: this.DatabaseName },
-        { segments: [groupID] },
+      answer = await this.screen.answer(
+        this.api.post<RecordsResponse<GroupMemberRecord>>(
+          'GetGroupMemberDetailsByID/',
+          { DatabaseName: this.DatabaseName },
+          { segments: [groupID] },
+        ),
       );
     } catch {
       if (this.isPicked(groupID) && this.cardsGroupID !== String(groupID)) {

@@ -16,6 +16,7 @@ import { AppEvents } from '../../../services/app-events';
 import { Busy } from '../../../services/busy';
 import { Navigator } from '../../../services/navigator';
 import { type IsCurrentAddress, type PlaceID, searchPlaces } from '../../../services/places';
+import { ScreenLifetime } from '../../../services/screen-lifetime';
 
 /** What the shared picker template (place-picker.page.html) uses. */
 export const PLACE_PICKER_IMPORTS = [
@@ -65,6 +66,7 @@ export abstract class PlacePickerScreen<R, P> {
   private readonly events = inject(AppEvents);
   private readonly navigator = inject(Navigator);
   readonly loader = inject(Busy).forScreen();
+  private readonly screen = new ScreenLifetime();
   readonly params = this.navigator.params<PlacePickerParams>();
   readonly IsCurrentAddress = this.params.IsCurrentAddress;
 
@@ -87,7 +89,7 @@ export abstract class PlacePickerScreen<R, P> {
     this.loader.presentLoading();
     let answer: RecordsResponse<R>;
     try {
-      answer = await this.place.load(this.api, this.params);
+      answer = await this.screen.answer(this.place.load(this.api, this.params));
     } catch {
       this.loader.dismiss();
       return;
