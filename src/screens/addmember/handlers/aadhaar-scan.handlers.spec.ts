@@ -484,6 +484,19 @@ describe('scanProduct: the answer counts only for the form it was sent for', () 
       },
     ],
     [
+      "a scan of the nominee's number after a passed check",
+      async (r) => {
+        r.typeNominee('111122223333');
+        await r.typeAndVerify(TYPED);
+        await r.scan(CARD);
+      },
+      {
+        form: ['', '', '111122223333', false, 0],
+        alerts: [VERIFIED, 'Oops!!: Member and Nominee Aadhar should not be same'],
+        saved: '',
+      },
+    ],
+    [
       'a scan of the verified number itself',
       async (r) => {
         await r.typeAndVerify('111122223333');

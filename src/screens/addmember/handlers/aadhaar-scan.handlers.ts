@@ -36,8 +36,8 @@ interface ScanCheckValues {
  * The Aadhaar QR scans of the enrolment screen: the member's (Verification tab), which asks
  * whether the number is registered before it fills the form, and the nominee's (Nominee tab),
  * with the nominee's side of the rule that the two numbers differ. Provided by `AddMemberPage`.
- * The verified state covers only the number that was checked: a member scan that fills
- * another number clears it; otherwise neither scan touches `isMemberVerified`.
+ * The verified state covers only the number that was checked: a member scan that fills or
+ * empties another number clears it; otherwise neither scan touches `isMemberVerified`.
  */
 @Injectable()
 export class AadhaarScanHandlers {
@@ -71,6 +71,8 @@ export class AadhaarScanHandlers {
       const birth = aadhaarBirthDate(payload.dob);
       const dateTaken = birth.check === null || this.personal.getDOBChange(birth.check, 'Member');
       if (sameAadhaar(payload.uid, s.NomineeAadharNumber())) {
+        // The number a passed check was given for is gone with it.
+        if (s.AadharNumber() !== '') s.isMemberVerified.set(0);
         s.AadharNumber.set('');
         void this.alerts.validationAlert(SAME_AADHAAR_TEXT);
         return;
