@@ -379,6 +379,67 @@ scenario(
   { position: OFFICER_POSITION },
 );
 
+/**
+ * Every position fix of the page answers `position` only after `ms`, counting the fixes asked
+ * for and answered: a slow fix, as a phone without a satellite lock gives one.
+ */
+async function slowFixes(page: Page, position: typeof OFFICER_POSITION, ms: number) {
+  await page.addInitScript(
+    ({ position, ms }) => {
+      const w = window as unknown as { positionRequests: number; positionAnswers: number };
+      w.positionRequests = 0;
+      w.positionAnswers = 0;
+      navigator.geolocation.getCurrentPosition = (ok) => {
+        w.positionRequests++;
+        setTimeout(() => {
+          w.positionAnswers++;
+          ok({
+            coords: { ...position, accuracy: 20 },
+            timestamp: Date.now(),
+          } as unknown as GeolocationPosition);
+        }, ms);
+      };
+    },
+    { position, ms },
+  );
+}
+
+scenario(
+  'a stored member whose record comes late keeps the stored position through an early tap',
+  async (e2e, page) => {
+    // The record answers after the tap, the tap's fix (were one asked) after the record.
+    await slowFixes(page, OFFICER_POSITION, 6000);
+    await e2e.delay('GetMemberDetails/', 7000);
+    await signInTo(e2e, 'Member Collection');
+    await openStoredMember(page, 'Bhuvana', 'Bhuvana Kannan');
+    await noBusyIndicator(page);
+    await openPhotosTab(page);
+    const name = fieldOf(page, 'MemberName').locator('input');
+    await answerPrompt(page, thumb(page, 'HouseImage'), 'Cancel');
+    assert.equal(await name.inputValue(), '', 'the tap before the record');
+    await eventually(
+      async () => (await name.inputValue()) === 'Bhuvana Kannan',
+      'the stored name, late',
+      10000,
+    );
+    // Every fix asked for so far has answered (the officer's own location report's among them).
+    await eventually(
+      () =>
+        page.evaluate(() => {
+          const w = window as unknown as { positionRequests: number; positionAnswers: number };
+          return w.positionRequests === w.positionAnswers;
+        }),
+      'the position fixes answered',
+      10000,
+    );
+    assert.deepEqual(await updatedPosition(e2e, '5041'), [
+      ['HouseLatitude', '9.96'],
+      ['HouseLongitude', '76.24'],
+    ]);
+  },
+  { position: OFFICER_POSITION },
+);
+
 scenario(
   'a stored member without a house position stays without one after a gallery signature',
   async (e2e, page) => {

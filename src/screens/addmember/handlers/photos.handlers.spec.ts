@@ -5,6 +5,7 @@ import { PhotoSourcePrompt, type PhotoSourceAnswer } from '../../shared/photo-so
 import { ADD_MEMBER_PROVIDERS } from '../addmember.providers';
 import { AddMemberState } from '../state/member-state';
 import { type MemberValues, NO_PHOTO, NO_PROOF } from '../state/member-state-table';
+import { AddMemberLoad } from './load.handlers';
 import { PhotosHandlers } from './photos.handlers';
 import { PHOTO_ROWS, PICTURE_KINDS } from './picture-kinds';
 import { memberSaveRequest } from './save-request';
@@ -50,11 +51,12 @@ interface Setup {
   prompt: HeldPrompt;
 }
 
-async function setup(options: { online?: boolean } = {}): Promise<Setup> {
+async function setup(options: { online?: boolean; EditMemberID?: string } = {}): Promise<Setup> {
   const geo = new HeldGeolocation();
   const prompt = new HeldPrompt();
   const h = await setupHarness({
     online: options.online,
+    params: options.EditMemberID ? { EditMemberID: options.EditMemberID } : {},
     providers: [
       ...ADD_MEMBER_PROVIDERS,
       { provide: Geolocation, useValue: geo },
@@ -321,6 +323,15 @@ describe('PhotosHandlers: the house position', () => {
     },
   );
 
+  it('a tap’s fix that arrives once a save has made the member stored is dropped', async () => {
+    const t = await setup();
+    await pick(t, 'Signature', 'Cancel');
+    t.state.isUpdateMember.set(1);
+    t.geo.requests[0].answer({ latitude: 10.25, longitude: 77.5 });
+    await settle();
+    expect([t.state.MyHouseLatitude(), t.state.MyHouseLongitude()]).toEqual(['', '']);
+  });
+
   it('the house from the library starts no second fix', async () => {
     const t = await setup();
     await pick(t, 'HouseImage', 'OK', '2');
@@ -358,6 +369,24 @@ describe('PhotosHandlers: a stored member’s house position', () => {
     t.state.MyHouseLongitude.set(position[1] as number);
     return t;
   }
+  /** The screen opened for stored member 5041, whose record has not answered yet. */
+  async function openedForStored(online: boolean): Promise<Setup> {
+    const t = await setup({ online, EditMemberID: '5041' });
+    void t.h.inject(AddMemberLoad).loadExistMemberDetails();
+    return t;
+  }
+  /** The stored member's record answers, with its house position. */
+  async function recordArrives(t: Setup, position: [unknown, unknown]): Promise<void> {
+    const [request] = t.h.http.match((r) => r.url.includes('GetMemberDetails/5041/'));
+    request.flush({
+      record_count: '1',
+      records: [{ MemberName: 'Bhuvana', HouseLatitude: position[0], HouseLongitude: position[1] }],
+    });
+    await settle();
+  }
+  const OFFICER = { latitude: 13.08, longitude: 80.27 };
+  type Timing = 'loaded' | 'the record still on its way';
+  const TIMINGS: Timing[] = ['loaded', 'the record still on its way'];
   const POSITIONS: [string, [unknown, unknown]][] = [
     ['9.96 / 76.24', ['9.96', '76.24']],
     ['no position', ['', '']],
@@ -376,17 +405,26 @@ describe('PhotosHandlers: a stored member’s house position', () => {
   ];
   describe.each(POSITIONS)('with %s', (_name, position) => {
     it.each(
-      UNCHANGED.flatMap(([name, ...rest]) => [
-        [`${name}, online`, ...rest, true] as const,
-        [`${name}, offline`, ...rest, false] as const,
-      ]),
-    )('stays through %s', async (_case, kind, button, choice, fails, online) => {
-      const t = await storedMember(position, online);
+      UNCHANGED.flatMap(([name, ...rest]) =>
+        TIMINGS.flatMap((timing) => [
+          [`${name}, ${timing}, online`, ...rest, timing, true] as const,
+          [`${name}, ${timing}, offline`, ...rest, timing, false] as const,
+        ]),
+      ),
+    )('stays through %s', async (_case, kind, button, choice, fails, timing, online) => {
+      const early = timing === 'the record still on its way';
+      const t = early ? await openedForStored(online) : await storedMember(position, online);
       if (fails) t.h.platform.camera.picture = null;
       const done = t.photos.selectImage(kind);
-      expect([t.state.MyHouseLatitude(), t.state.MyHouseLongitude()]).toEqual(position);
+      expect([t.state.MyHouseLatitude(), t.state.MyHouseLongitude()]).toEqual(
+        early ? ['', ''] : position,
+      );
       t.prompt.answer(button, choice);
       await done;
+      await settle();
+      if (early) await recordArrives(t, position);
+      // A fix asked for meanwhile would answer now, with the officer's position.
+      for (const request of t.geo.requests) request.answer(OFFICER);
       await settle();
       expect([t.state.MyHouseLatitude(), t.state.MyHouseLongitude()]).toEqual(position);
       expect(t.geo.requests).toEqual([]);

@@ -11,6 +11,9 @@ import { HOUSE_KIND, pictureKind } from './picture-kinds';
 /** The picture asked for: a target of 1000 by 1000, the camera's own quality. */
 const PICTURE_SIZE = { targetWidth: 1000, targetHeight: 1000 } as const;
 
+/** Why the house position is read: a new member's tap, or a new house picture. */
+type FixReason = 'newMember' | 'housePicture';
+
 /**
  * The handlers of the "PhotosDetails" tab and the frame's member photo: the ten pictures, the
  * house position read with them, and the signature pad. Provided by `AddMemberPage`.
@@ -32,13 +35,13 @@ export class PhotosHandlers {
    * Takes or picks the picture of one kind ("Member" is the frame's photo): for a new member
    * the house position is read again, then the source prompt asks at once, without waiting for
    * the position. A stored member's position (or its absence) stays until a new house picture
-   * has come back.
+   * has come back, also on a tap before its record has arrived.
    */
   async selectImage(kind: string): Promise<void> {
     if (this.asking) return;
     this.asking = true;
     try {
-      if (!this.isStoredMember()) this.readHousePosition();
+      if (!this.isStoredMember()) this.readHousePosition('newMember');
       const answer = await this.prompt.ask();
       if (answer.button !== 'OK') return;
       if (answer.choice === '1') await this.callCamera(kind);
@@ -55,7 +58,7 @@ export class PhotosHandlers {
     this.emptyHousePosition();
     if (this.state.NetworkStatus() === 'Online') {
       this.state.loader.presentLoading();
-      this.fixHousePosition();
+      this.fixHousePosition('housePicture');
     } else {
       // The picture and the unsaved form stay; only the position is missing.
       void this.alerts.connectionLostAlert('closeOnly');
@@ -65,7 +68,9 @@ export class PhotosHandlers {
   /** A picture of `kind` from the photo library; a stored member's house reads the position. */
   async callGallery(kind: string): Promise<void> {
     const stored = await this.takePicture(kind, 'library');
-    if (stored && kind === HOUSE_KIND && this.isStoredMember()) this.readHousePosition();
+    if (stored && kind === HOUSE_KIND && this.isStoredMember()) {
+      this.readHousePosition('housePicture');
+    }
   }
 
   /** Shows the pad panel; the panel attaches a new, empty pad each time it opens. */
@@ -130,14 +135,17 @@ export class PhotosHandlers {
     return true;
   }
 
-  /** The member is stored: its save updates the loaded record. */
+  /**
+   * The screen holds a stored member: it was opened for one, from the opening on (its record may
+   * still be on its way), or a save has made the member stored.
+   */
   private isStoredMember(): boolean {
-    return this.state.isUpdateMember() === 1;
+    return this.state.isExistMember() === 1 || this.state.isUpdateMember() === 1;
   }
 
-  private readHousePosition(): void {
+  private readHousePosition(reason: FixReason): void {
     this.emptyHousePosition();
-    if (this.state.NetworkStatus() === 'Online') this.fixHousePosition();
+    if (this.state.NetworkStatus() === 'Online') this.fixHousePosition(reason);
   }
 
   private emptyHousePosition(): void {
@@ -147,13 +155,15 @@ export class PhotosHandlers {
 
   /**
    * No time-out; of two fixes under way, the one that arrives last decides. A fix that arrives
-   * after the form was reset belongs to the member cleared away and is dropped.
+   * after the form was reset belongs to the member cleared away and is dropped, and so is a
+   * new member's tap fix that arrives once the screen holds a stored member.
    */
-  private fixHousePosition(): void {
+  private fixHousePosition(reason: FixReason): void {
     const form = this.state.formGeneration();
     this.geolocation.getCurrentPosition().then(
       (fix) => {
         if (this.state.formGeneration() !== form) return;
+        if (reason === 'newMember' && this.isStoredMember()) return;
         this.state.MyHouseLatitude.set(fix.latitude);
         this.state.MyHouseLongitude.set(fix.longitude);
       },
