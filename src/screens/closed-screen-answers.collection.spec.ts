@@ -10,7 +10,7 @@ import {
   setupHarness,
 } from '../testing/harness';
 import { demandRecord } from '../testing/demand-fixture';
-import { dueRecord } from '../testing/today-fixture';
+import { dueRecord, todayGroup } from '../testing/today-fixture';
 import { ArrearCollectionPage } from './arrearCollection/arrearCollection.page';
 import { BranchListPage } from './branchList/branchList.page';
 import { collectAllPage } from './collectAll/collectAll.page';
@@ -30,21 +30,7 @@ interface Opened<T = unknown> {
 
 const list = (...records: object[]) => ({ record_count: String(records.length), records });
 
-const GROUP = {
-  GroupID: '101',
-  GroupName: 'Malligai',
-  UniqueGroupID: 'GR101',
-  GroupLocationID: '11',
-  GroupLocationName: 'Anna Nagar',
-  GroupUniqueBranchID: 'CN011',
-  AreaID: '1',
-  MeetUpLatitude: '9.9391',
-  MeetUpLongitude: '78.1480',
-  LocationLatitude: '9.9389',
-  LocationLongitude: '78.1477',
-  isEODdoneToday: '0',
-  LoandPaidIsActive: '1',
-};
+const GROUP = todayGroup();
 const MEMBER = { MemberID: '5001', GroupID: '101', MemberName: 'Selvi', MemberLoanExist: 1 };
 
 /**
@@ -83,7 +69,7 @@ async function pickGroup(
 ): Promise<void> {
   await answer(o.h, groupList, list(GROUP));
   await o.screen.selectGroup();
-  o.h.inject(AppEvents).publish('GroupChanged', GROUP);
+  o.h.inject(AppEvents).publish('GroupChanged', { ...GROUP });
 }
 
 /** What the officer could see of the screen, and what it did. */

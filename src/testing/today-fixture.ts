@@ -1,5 +1,6 @@
 /** Rows of today's sheet for the rule and screen tests. */
 import type { ArrearInstalment, TodayMemberLoanRow, WireAmount } from '../collection/records';
+import type { GroupListRecord } from '../collection/list-records';
 import { type DueListRecord, todayRowOf } from '../collection/today-sheet';
 
 /** An overdue instalment owing `interest` and `principal`. */
@@ -94,4 +95,26 @@ export function overdueRecord(
 /** A sheet row from a record, at `index`. */
 export function todayRow(overrides: Partial<DueListRecord> = {}, index = 0): TodayMemberLoanRow {
   return todayRowOf(dueRecord(overrides), index);
+}
+
+/** A group of today's list, with its meeting place mapped. */
+export function todayGroup(overrides: Partial<GroupListRecord> = {}): GroupListRecord {
+  return {
+    GroupID: '101',
+    GroupName: 'Malligai',
+    UniqueGroupID: 'GR101',
+    IsSubGroup: '0',
+    GroupLocationID: '11',
+    GroupLocationName: 'Anna Nagar',
+    GroupUniqueBranchID: 'CN011',
+    AreaID: '1',
+    MeetUpTime: '09:00 AM',
+    MeetUpLatitude: '9.9391',
+    MeetUpLongitude: '78.1480',
+    LocationLatitude: '9.9389',
+    LocationLongitude: '78.1477',
+    isEODdoneToday: '0',
+    LoandPaidIsActive: '1',
+    ...overrides,
+  };
 }

@@ -1,33 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { CenterListRecord, GroupListRecord } from '../../collection/list-records';
-import { dueRecord, overdueEntry, overdueRecord } from '../../testing/today-fixture';
+import { dueRecord, overdueEntry, overdueRecord, todayGroup } from '../../testing/today-fixture';
 import type { LoginDetails } from '../../services/login-details';
 import { type Harness, createScreen, settle, setupHarness } from '../../testing/harness';
 import { demoOfficer, demoSession } from '../../testing/session-fixture';
 import { collectAllPage } from './collectAll.page';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-function group(overrides: Partial<GroupListRecord> = {}): GroupListRecord {
-  return {
-    GroupID: '101',
-    GroupName: 'Malligai',
-    UniqueGroupID: 'GR101',
-    IsSubGroup: '0',
-    GroupLocationID: '11',
-    GroupLocationName: 'Anna Nagar',
-    GroupUniqueBranchID: 'CN011',
-    AreaID: '1',
-    MeetUpTime: '09:00 AM',
-    MeetUpLatitude: '9.9391',
-    MeetUpLongitude: '78.1480',
-    LocationLatitude: '9.9389',
-    LocationLongitude: '78.1477',
-    isEODdoneToday: '0',
-    LoandPaidIsActive: '1',
-    ...overrides,
-  };
-}
 
 function center(overrides: Partial<CenterListRecord> = {}): CenterListRecord {
   return {
@@ -102,7 +81,7 @@ describe('collectAllPage opening', () => {
       DatabaseName: 'DemoMicrofin',
     });
     expect(fixture.nativeElement.querySelector('.no-collection')).toBeNull();
-    req.flush(list([group(), group({ GroupID: '102', LoandPaidIsActive: 0 })]));
+    req.flush(list([todayGroup(), todayGroup({ GroupID: '102', LoandPaidIsActive: 0 })]));
     await settle();
     await fixture.whenStable();
     expect(screen.showGroupList()).toBe(true);
@@ -115,7 +94,7 @@ describe('collectAllPage opening', () => {
   it('an entry that is not a group is left out; the groups still show', async () => {
     const { h, fixture } = await open();
     h.expectRequest('POST', 'GetAllTodayGroupListForApp').flush(
-      list([null, group(), 7, group({ GroupID: '102', GroupName: 'Mullai' })]),
+      list([null, todayGroup(), 7, todayGroup({ GroupID: '102', GroupName: 'Mullai' })]),
     );
     await settle();
     await fixture.whenStable();
@@ -167,16 +146,16 @@ describe('collectAllPage opening', () => {
 describe('the cards', () => {
   it('cut the names, mark sub-groups and show directions only for a mapped meeting place', async () => {
     const { fixture } = await openWith([
-      group({
+      todayGroup({
         GroupLocationName: 'A'.repeat(26),
         GroupName: 'B'.repeat(19),
         IsSubGroup: '1',
       }),
-      group({ GroupID: '2', GroupLocationName: 'C'.repeat(25), GroupName: 'D'.repeat(18) }),
-      group({ GroupID: '3', MeetUpLongitude: '70.8718', LoandPaidIsActive: '0' }),
-      group({ GroupID: '4', MeetUpLatitude: '', LocationLatitude: '23.7679' }),
-      group({ GroupID: '5', MeetUpLatitude: undefined }),
-      group({ GroupID: '6', LocationLatitude: '', LocationLongitude: '' }),
+      todayGroup({ GroupID: '2', GroupLocationName: 'C'.repeat(25), GroupName: 'D'.repeat(18) }),
+      todayGroup({ GroupID: '3', MeetUpLongitude: '70.8718', LoandPaidIsActive: '0' }),
+      todayGroup({ GroupID: '4', MeetUpLatitude: '', LocationLatitude: '23.7679' }),
+      todayGroup({ GroupID: '5', MeetUpLatitude: undefined }),
+      todayGroup({ GroupID: '6', LocationLatitude: '', LocationLongitude: '' }),
     ]);
     const [cut, whole, placeholder, empty, absent, centerEmpty] = cards(fixture);
     const lines = (card: HTMLElement) =>
@@ -216,7 +195,7 @@ describe('the cards', () => {
   });
 
   it('the directions icon routes from the device position to the meeting place', async () => {
-    const { h, fixture } = await openWith([group()]);
+    const { h, fixture } = await openWith([todayGroup()]);
     cards(fixture)[0].querySelector<HTMLElement>('.directions')?.click();
     await settle();
     expect(h.platform.navigationApp.routes).toEqual([
@@ -232,11 +211,11 @@ describe('the cards', () => {
 
 describe('search and mode switch', () => {
   it('a search before any typing sends no search text; a typed one sends it', async () => {
-    const { h, screen } = await openWith([group()]);
+    const { h, screen } = await openWith([todayGroup()]);
     screen.searchGroup(screen.dataSearchValue());
     const first = h.expectRequest('POST', 'GetAllTodayGroupListForApp');
     expect(Object.keys(first.request.body)).not.toContain('SearchData');
-    first.flush(list([group()]));
+    first.flush(list([todayGroup()]));
     screen.onSearchInput('mall');
     screen.searchGroup(screen.dataSearchValue());
     expect(h.expectRequest('POST', 'GetAllTodayGroupListForApp').request.body.SearchData).toBe(
@@ -245,7 +224,7 @@ describe('search and mode switch', () => {
   });
 
   it('switching clears the search and the list at once and loads that mode’s list', async () => {
-    const { h, fixture, screen } = await openWith([group()]);
+    const { h, fixture, screen } = await openWith([todayGroup()]);
     screen.onSearchInput('kur');
     screen.ChangeCollection('Center');
     expect(screen.dataSearchValue()).toBe('');
@@ -266,18 +245,18 @@ describe('search and mode switch', () => {
   });
 
   it('tapping the mode already shown reloads it', async () => {
-    const { h, screen } = await openWith([group()]);
+    const { h, screen } = await openWith([todayGroup()]);
     screen.ChangeCollection('Group');
     expect(h.expectRequest('POST', 'GetAllTodayGroupListForApp').request.body.SearchData).toBe('');
   });
 
   it('drops a list answer that arrives after a later switch was started', async () => {
-    const { h, screen } = await openWith([group()]);
+    const { h, screen } = await openWith([todayGroup()]);
     screen.searchGroup('mal');
     const stale = h.expectRequest('POST', 'GetAllTodayGroupListForApp');
     screen.ChangeCollection('Center');
     h.expectRequest('POST', 'GetAllCenterListForApp').flush(list([center()]));
-    stale.flush(list([group(), group({ GroupID: '2' })]));
+    stale.flush(list([todayGroup(), todayGroup({ GroupID: '2' })]));
     await settle();
     expect(screen.listData()).toEqual([center()]);
   });
@@ -285,7 +264,7 @@ describe('search and mode switch', () => {
 
 describe('the version gate', () => {
   it('once a check found the version older, searches, switches and picks go no further', async () => {
-    const { h, screen } = await openWith([group({ MeetUpLatitude: '23.7679' })]);
+    const { h, screen } = await openWith([todayGroup({ MeetUpLatitude: '23.7679' })]);
     screen.searchGroup('x');
     h.expectRequest('POST', 'GetAllTodayGroupListForApp').flush(list([]));
     await answerVersion(h, '1.0.13');
@@ -308,7 +287,7 @@ describe('the version gate', () => {
     const session = demoSession({
       Company: [{ CurrencySymbol: '₹', isCollectionLocationNeeded: '1' }],
     });
-    const { h, screen } = await openWith([group({ MeetUpLatitude: '23.7679' })], session);
+    const { h, screen } = await openWith([todayGroup({ MeetUpLatitude: '23.7679' })], session);
     screen.isOldVersion.set(1);
     void screen.centerGroupSelected(screen.listData()![0]);
     await settle();
@@ -326,7 +305,7 @@ describe('the pick', () => {
   });
 
   it('in group mode posts the group and its center and opens the sheet 50 ms later', async () => {
-    const { h, fixture, screen } = await openWith([group({ isEODdoneToday: '1' })]);
+    const { h, fixture, screen } = await openWith([todayGroup({ isEODdoneToday: '1' })]);
     cards(fixture)[0].querySelector<HTMLElement>('.card-text')?.click();
     const req = h.expectRequest('POST', 'PostMemberLoanDetailsApp');
     expect(Object.keys(req.request.body)).toEqual(['CenterID', 'GroupID', 'DatabaseName']);
@@ -430,7 +409,7 @@ describe('the pick', () => {
   });
 
   it('an empty due list says "No Collection Found!" and opens nothing', async () => {
-    const { h, fixture } = await openWith([group()]);
+    const { h, fixture } = await openWith([todayGroup()]);
     cards(fixture)[0].querySelector<HTMLElement>('.tick')?.click();
     h.expectRequest('POST', 'PostMemberLoanDetailsApp').flush({ record_count: '0' });
     await settle();
@@ -444,7 +423,7 @@ describe('the pick', () => {
   });
 
   it('a second pick while the first is loading is ignored, so one sheet opens', async () => {
-    const { h, screen } = await openWith([group(), group({ GroupID: '102' })]);
+    const { h, screen } = await openWith([todayGroup(), todayGroup({ GroupID: '102' })]);
     const [first, second] = screen.listData()!;
     void screen.centerGroupSelected(first);
     void screen.centerGroupSelected(second);
@@ -471,7 +450,7 @@ describe('the pick', () => {
       const session = [
         demoOfficer({ Company: [{ CurrencySymbol: '₹', isCollectionLocationNeeded: flag }] }),
       ];
-      const { h, screen } = await openWith([group({ MeetUpLongitude: '70.8718' })], session);
+      const { h, screen } = await openWith([todayGroup({ MeetUpLongitude: '70.8718' })], session);
       void screen.centerGroupSelected(screen.listData()![0]);
       await settle();
       const requests = h.http.match((r) => r.url.includes('PostMemberLoanDetailsApp'));
@@ -498,8 +477,8 @@ describe('the pick', () => {
     ];
     const { h, screen } = await openWith(
       [
-        group({ LocationLatitude: undefined, LocationLongitude: null }),
-        group({ GroupID: '2', LocationLongitude: '' }),
+        todayGroup({ LocationLatitude: undefined, LocationLongitude: null }),
+        todayGroup({ GroupID: '2', LocationLongitude: '' }),
       ],
       session,
     );
