@@ -456,6 +456,18 @@ describe('PhotosHandlers: a stored member’s house position', () => {
     },
   );
 
+  it('a new house picture taken before the record: the record’s picture and position stay', async () => {
+    const t = await openedForStored(true);
+    await pick(t, 'HouseImage', 'OK', '2');
+    expect(t.geo.requests).toHaveLength(1);
+    await recordArrives(t, ['9.96', '76.24']);
+    t.geo.requests[0].answer(OFFICER);
+    await settle();
+    expect([t.state.MyHouseLatitude(), t.state.MyHouseLongitude()]).toEqual(['9.96', '76.24']);
+    const body = memberSaveRequest(t.state.values());
+    expect([body['HouseLatitude'], body['HouseLongitude']]).toEqual(['9.96', '76.24']);
+  });
+
   it.each([
     ['camera', '1', ['Connection Lost']],
     ['library', '2', []],

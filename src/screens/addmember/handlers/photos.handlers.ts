@@ -143,6 +143,11 @@ export class PhotosHandlers {
     return this.state.isExistMember() === 1 || this.state.isUpdateMember() === 1;
   }
 
+  /** The screen was opened for a stored member and its record has come in. */
+  private recordIn(): boolean {
+    return this.state.isExistMember() === 1 && this.state.isUpdateMember() === 1;
+  }
+
   private readHousePosition(reason: FixReason): void {
     this.emptyHousePosition();
     if (this.state.NetworkStatus() === 'Online') this.fixHousePosition(reason);
@@ -156,14 +161,18 @@ export class PhotosHandlers {
   /**
    * No time-out; of two fixes under way, the one that arrives last decides. A fix that arrives
    * after the form was reset belongs to the member cleared away and is dropped, and so is a
-   * new member's tap fix that arrives once the screen holds a stored member.
+   * new member's tap fix that arrives once the screen holds a stored member. A fix asked for
+   * before the stored record came in is dropped once it has: the record wrote its own house
+   * picture and position over what was taken before it.
    */
   private fixHousePosition(reason: FixReason): void {
     const form = this.state.formGeneration();
+    const recordIn = this.recordIn();
     this.geolocation.getCurrentPosition().then(
       (fix) => {
         if (this.state.formGeneration() !== form) return;
         if (reason === 'newMember' && this.isStoredMember()) return;
+        if (!recordIn && this.recordIn()) return;
         this.state.MyHouseLatitude.set(fix.latitude);
         this.state.MyHouseLongitude.set(fix.longitude);
       },
