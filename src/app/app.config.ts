@@ -10,7 +10,6 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
-import { providePlatform } from '../platform/provide-platform';
 import { DialogHost, IonicDialogHost } from '../services/alerts';
 import { IndicatorHost, IonicIndicatorHost } from '../services/busy';
 import { EscapedErrorReport } from '../services/escaped-errors';
@@ -31,7 +30,6 @@ export const appConfig: ApplicationConfig = {
       fallbackLang: 'en',
       lang: 'en',
     }),
-    ...providePlatform(),
     { provide: DialogHost, useClass: IonicDialogHost },
     { provide: IndicatorHost, useClass: IonicIndicatorHost },
     { provide: SCREEN_COMPONENTS, useValue: SCREEN_LOADERS },

@@ -10,6 +10,7 @@ export interface PhotoOptions {
 }
 
 /** Camera and photo library. Resolves with base64 picture data; rejects when cancelled. */
+@Injectable({ providedIn: 'root', useFactory: () => new CapacitorCamera() })
 export abstract class Camera {
   abstract takePicture(options: PhotoOptions): Promise<string>;
 }

@@ -3,6 +3,7 @@ import { App } from '@capacitor/app';
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 
 /** The phone itself: status bar, splash, back button, exit, reload, version, links. */
+@Injectable({ providedIn: 'root', useFactory: () => new CapacitorDevice() })
 export abstract class Device {
   /** True only inside the phone app (not in a browser). */
   abstract isPhone(): boolean;

@@ -11,6 +11,7 @@ export interface PositionOptions {
 }
 
 /** The device position. Rejects when no position can be had. */
+@Injectable({ providedIn: 'root', useFactory: () => new CapacitorGeolocation() })
 export abstract class Geolocation {
   abstract getCurrentPosition(options?: PositionOptions): Promise<Position>;
 }

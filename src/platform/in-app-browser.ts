@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 
 /** A browser window inside the app, with location bar and toolbar. */
+@Injectable({ providedIn: 'root', useFactory: () => new CapacitorInAppBrowser() })
 export abstract class InAppBrowser {
   abstract open(address: string): Promise<void>;
 }

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 
 /** Whether location is switched on and permitted, and the way to the settings screens. */
+@Injectable({ providedIn: 'root', useFactory: () => new CapacitorLocationDiagnostics() })
 export abstract class LocationDiagnostics {
   abstract isLocationEnabled(): Promise<boolean>;
   abstract isLocationAuthorized(): Promise<boolean>;

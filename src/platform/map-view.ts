@@ -51,6 +51,7 @@ export function mapsScriptAddress(key: string): string {
 }
 
 /** A map with markers and one shared info window, drawn into a host element. */
+@Injectable({ providedIn: 'root', useFactory: () => new GoogleMapView() })
 export abstract class MapView {
   /** Whether the map service is present, whoever loaded it. */
   abstract isLoaded(): boolean;

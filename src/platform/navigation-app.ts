@@ -9,6 +9,7 @@ export interface RouteRequest {
 }
 
 /** Launches the outside navigation app with a route. Rejects when it cannot be opened. */
+@Injectable({ providedIn: 'root', useFactory: () => new MapsDirectionsApp() })
 export abstract class NavigationApp {
   abstract navigate(route: RouteRequest): Promise<void>;
 }

@@ -4,6 +4,7 @@ import { Network } from '@capacitor/network';
 export type NetworkChange = 'connect' | 'disconnect';
 
 /** The device's network information: an online flag and change notifications. */
+@Injectable({ providedIn: 'root', useFactory: () => new BrowserNetworkInfo() })
 export abstract class NetworkInfo {
   /** The online flag at the moment of the call. */
   abstract isOnline(): boolean;

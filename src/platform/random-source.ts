@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 
 /** Whole random numbers. */
+@Injectable({ providedIn: 'root', useFactory: () => new CryptoRandomSource() })
 export abstract class RandomSource {
   /** A whole number from `min` to `max` inclusive, each value equally likely. */
   abstract wholeNumber(min: number, max: number): number;

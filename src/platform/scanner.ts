@@ -6,6 +6,7 @@ export interface ScanResult {
 }
 
 /** Barcode and QR scanner. Rejects when no scanner is available. */
+@Injectable({ providedIn: 'root', useFactory: () => new MlKitScanner() })
 export abstract class Scanner {
   abstract scan(): Promise<ScanResult>;
 }

@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { SecureStorage as SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
 
 /** Protected key-value storage of text, encrypted at rest on the phone. */
+@Injectable({ providedIn: 'root', useFactory: () => new CapacitorSecureStorage() })
 export abstract class SecureStorage {
   abstract get(key: string): Promise<string | null>;
   abstract set(key: string, value: string): Promise<void>;

@@ -17,6 +17,7 @@ export interface PadStrokes {
 }
 
 /** A drawing surface for the member's signature. */
+@Injectable({ providedIn: 'root', useFactory: () => new CanvasSignaturePad() })
 export abstract class SignaturePad {
   /** Starts an empty drawing on `canvas`; a pad attached before is let go. */
   abstract attach(

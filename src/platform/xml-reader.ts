@@ -12,6 +12,7 @@ export interface XmlElement {
 }
 
 /** Turns an XML document into nested objects. Rejects a text that is not XML. */
+@Injectable({ providedIn: 'root', useFactory: () => new DomXmlReader() })
 export abstract class XmlReader {
   abstract read(text: string): XmlElement;
 }
