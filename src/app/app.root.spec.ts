@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import type { Provider } from '@angular/core';
+import { Injectable, type Provider } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
@@ -16,6 +16,8 @@ import {
 } from '../testing/harness';
 import { demoOfficer, demoSession } from '../testing/session-fixture';
 import { AppRoot } from './app.root';
+import { Dictionary, type LoadedDictionary } from './dictionary';
+import { loadedDictionary } from './dictionary-setup';
 import { SCREEN_NAMES, type ScreenName } from '../config/screen-names';
 import { type OpenOverlay, ShellOverlays } from './shell-overlays';
 import { EXIT_PROMPT_SCREENS } from './side-menu';
@@ -28,6 +30,14 @@ class FakeOverlays {
   }
   async closeMenu(): Promise<void> {
     this.menuClosed++;
+  }
+}
+
+/** The dictionary the harness gives at the root, in place of one in its own download. */
+@Injectable()
+class RootDictionary extends Dictionary {
+  protected override async setUp(): Promise<LoadedDictionary> {
+    return loadedDictionary(this.root);
   }
 }
 
@@ -46,6 +56,7 @@ async function startRoot(options: StartOptions = {}) {
     imports: [AppRoot],
     providers: [
       { provide: ShellOverlays, useValue: overlays },
+      { provide: Dictionary, useClass: RootDictionary },
       provideRouter([]) as unknown as Provider,
     ],
   });
@@ -113,6 +124,7 @@ describe('start-up without a stored session', () => {
       imports: [AppRoot],
       providers: [
         { provide: ShellOverlays, useValue: overlays },
+        { provide: Dictionary, useClass: RootDictionary },
         provideRouter([]) as unknown as Provider,
       ],
     });

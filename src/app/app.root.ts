@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  Injector,
   computed,
   inject,
   signal,
@@ -18,7 +17,6 @@ import {
   NavigationSkipped,
   Router,
 } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
 import { filter, firstValueFrom } from 'rxjs';
 import { Device } from '../platform/device';
 import { Alerts } from '../services/alerts';
@@ -30,6 +28,7 @@ import { Navigator } from '../services/navigator';
 import { SessionStore } from '../services/session-store';
 import { VersionCheck } from '../services/version-check';
 import type { ScreenName } from '../config/screen-names';
+import { Dictionary } from './dictionary';
 import { ShellOverlays } from './shell-overlays';
 import { SideMenuView } from './side-menu-view';
 import {
@@ -72,7 +71,7 @@ export class AppRoot {
   private readonly alerts = inject(Alerts);
   private readonly navigator = inject(Navigator);
   private readonly session = inject(SessionStore);
-  private readonly injector = inject(Injector);
+  private readonly dictionary = inject(Dictionary);
   /** The root is gone (an app torn down): nothing held back is fetched any more. */
   private destroyed = false;
   private readonly versionCheck = inject(VersionCheck);
@@ -93,10 +92,14 @@ export class AppRoot {
   /** Set once "Exit" was chosen: the back button does nothing from then on. */
   readonly alertShown = signal(false);
   /**
-   * Set once the first screen is up: the menu and the overlay code are fetched from then on,
-   * so they do not share the phone's CPU with that screen's start.
+   * Set once the first screen is up: the menu, the dictionary and the overlay code are fetched
+   * from then on, so they do not share the phone's CPU with that screen's start.
    */
   readonly firstScreenUp = signal(false);
+  /** The dictionary has loaded: the menu's labels can be looked up. */
+  private readonly dictionaryLoaded = signal(false);
+  /** The menu is drawn once the first screen is up and the dictionary has loaded. */
+  readonly menuReady = computed(() => this.firstScreenUp() && this.dictionaryLoaded());
 
   /** The colour property of the chosen entry; null when none is chosen. */
   private readonly chosenColor = signal<MenuColorName | null>('DashboardColor');
@@ -312,11 +315,18 @@ export class AppRoot {
     else requestAnimationFrame(() => requestAnimationFrame(fetchHeldBack));
   }
 
-  /** The texts in English; the dictionary service fetches its file when it is first made. */
+  /**
+   * The texts in English, once the dictionary's code is in (its own download); the dictionary
+   * service fetches its file when it is first made.
+   */
   private useEnglish(): void {
-    const translate = this.injector.get(TranslateService);
-    translate.setFallbackLang('en');
-    translate.use('en');
+    this.dictionary.load().then(
+      (dictionary) => {
+        dictionary.useEnglish();
+        this.dictionaryLoaded.set(true);
+      },
+      () => console.debug('The dictionary could not be loaded'),
+    );
   }
 
   private async currentNavigationEnd(): Promise<void> {

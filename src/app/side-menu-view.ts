@@ -10,6 +10,7 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { provideLoadedDictionary } from './dictionary-setup';
 import { MENU_LOOKS } from './menu-looks';
 import type { MenuEntry, MenuTitle } from './side-menu';
 
@@ -17,7 +18,8 @@ import type { MenuEntry, MenuTitle } from './side-menu';
  * The side menu of the root: the officer's picture and name, the entries of the officer's
  * level and the installed version. It shows what the root gives it and tells the root what
  * was tapped. The root draws it once the first screen is up, from its own download, so the
- * first download holds only the shell and sign-in.
+ * first download holds only the shell and sign-in; its labels are looked up in the dictionary
+ * the shell has loaded by then.
  */
 @Component({
   selector: 'app-side-menu',
@@ -34,6 +36,7 @@ import type { MenuEntry, MenuTitle } from './side-menu';
     IonLabel,
     TranslatePipe,
   ],
+  providers: [provideLoadedDictionary()],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './side-menu-view.html',
   styleUrl: './side-menu-view.css',

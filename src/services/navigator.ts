@@ -1,14 +1,21 @@
-import { Injectable, InjectionToken, type Type, inject } from '@angular/core';
+import { Injectable, InjectionToken, type Injector, type Type, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { ScreenParams } from '../config/screen-params';
 import type { ScreenName } from '../config/screen-names';
 
-/** Loads a screen's component class (each screen is its own chunk). */
-export const SCREEN_COMPONENTS = new InjectionToken<
-  Partial<Record<ScreenName, () => Promise<Type<unknown>>>>
->('SCREEN_COMPONENTS');
+/** A screen to open as a modal: its component class and where it is made. */
+export interface ModalScreen {
+  component: Type<unknown>;
+  /** What the screen injects beyond the shared services; the root's when left out. */
+  injector?: Injector;
+}
+
+/** Loads a screen to open as a modal (each screen is its own chunk). */
+export const MODAL_SCREENS = new InjectionToken<(screen: ScreenName) => Promise<ModalScreen>>(
+  'MODAL_SCREENS',
+);
 
 /**
  * The navigation stack, by screen name. A screen reads the parameters it was opened with by
@@ -19,7 +26,7 @@ export class Navigator {
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   private readonly modals = inject(ModalController);
-  private readonly components = inject(SCREEN_COMPONENTS);
+  private readonly modalScreens = inject(MODAL_SCREENS);
   private modalParams: unknown = null;
   private visits = 0;
 
@@ -47,12 +54,10 @@ export class Navigator {
 
   /** Opens `screen` as a modal over the current screen; resolves once it is showing. */
   async openModal<S extends ScreenName>(screen: S, params?: ScreenParams<S>): Promise<void> {
-    const load = this.components[screen];
-    if (!load) throw new Error(`no screen ${screen}`);
-    const component = await load();
+    const { component, injector } = await this.modalScreens(screen);
     this.modalParams = params ?? null;
     try {
-      const modal = await this.modals.create({ component });
+      const modal = await this.modals.create({ component, injector });
       await modal.present();
     } finally {
       this.modalParams = null;
