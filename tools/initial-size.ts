@@ -11,10 +11,12 @@ export interface InitialSize {
 
 /**
  * Transfer budget of the first download, in bytes, applied to the build's own estimate of
- * the transfer size (brotli, as the Angular build reports it).
+ * the transfer size (brotli, as the Angular build reports it). Near the warning, the bytes the
+ * sign-in screen needs (this download, its pictures and the secure storage's code) reach the
+ * start-up budget of `npm run bench`, 1.3 times the bare page's.
  */
-export const INITIAL_WARNING_BYTES = 180 * 1000;
-export const INITIAL_ERROR_BYTES = 220 * 1000;
+export const INITIAL_WARNING_BYTES = 155 * 1000;
+export const INITIAL_ERROR_BYTES = 160 * 1000;
 
 /**
  * The files a phone downloads before the sign-in screen shows: the start page, the scripts
