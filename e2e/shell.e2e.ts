@@ -5,7 +5,7 @@ import { eventually } from './support.ts';
 scenario('the app starts on the sign-in screen without console errors', async (e2e) => {
   await e2e.page.goto(e2e.url + '/');
   await e2e.page.locator('page-login').waitFor();
-  // The dictionary of the default language is fetched at start.
+  // The dictionary of the default language follows once the sign-in screen is up.
   assert.ok(
     e2e.requests().every((r) => r.endpoint !== 'GetLoggedInUserDetails/'),
     'no session: no start-up check',
