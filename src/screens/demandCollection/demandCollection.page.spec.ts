@@ -13,21 +13,9 @@ import {
 } from '../../testing/collection-list-testing';
 import { demandCollectionPage } from './demandCollection.page';
 import { handOverKeys } from '../../testing/settlement-fixture';
+import { todayGroup } from '../../testing/today-fixture';
 
-const GROUP = {
-  GroupID: '101',
-  GroupName: 'Malligai',
-  UniqueGroupID: 'GR101',
-  GroupLocationID: '11',
-  GroupLocationName: 'Anna Nagar',
-  AreaID: '1',
-  MeetUpTime: '09:00 AM',
-  MeetUpLatitude: '9.9391',
-  MeetUpLongitude: '78.1480',
-  LocationLatitude: '9.9389',
-  LocationLongitude: '78.1477',
-  isEODdoneToday: '0',
-};
+const GROUP: Record<string, unknown> = { ...todayGroup() };
 const CENTER = {
   LocationID: '12',
   LocationName: 'Thiruparankundram',
