@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { type Harness, settle } from '../testing/harness';
 import { type OpenOptions, type OpenedScreen, openScreen } from '../testing/opened-screen';
 import { demoSession } from '../testing/session-fixture';
+import { GROUP_MEMBER } from '../testing/member-fixture';
 import { KYCMembersPage } from './KYCMembers/KYCMembers.page';
 import { TrainingMembersPage } from './TrainingMembers/TrainingMembers.page';
 import { AddFamilyMemberPage } from './addfamilymember/addfamilymember.page';
@@ -68,14 +69,7 @@ const get = (endpoint: string) => (h: Harness) => h.expectRequest('GET', endpoin
 const records = (...list: object[]) => ({ record_count: String(list.length), records: list });
 
 const GROUP = { GroupID: '101', UniqueGroupID: 'GR101', GroupName: 'Malligai' };
-const MEMBER = {
-  MemberID: '5003',
-  MemberName: 'Pandiammal',
-  MemberPhone: '9844445003',
-  UniqueMemberID: 'M5003',
-  TempMemberID: '',
-  IsPhotoVerified: '0',
-};
+const MEMBER = { ...GROUP_MEMBER };
 
 async function groupsAnswered(o: OpenedScreen<VerifyMemberPage>): Promise<void> {
   post('GetGroupListBasedOnLocationAndOfficer')(o.h).flush(records(GROUP));

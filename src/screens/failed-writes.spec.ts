@@ -1,6 +1,7 @@
 import type { TestRequest } from '@angular/common/http/testing';
 import { describe, expect, it } from 'vitest';
 import { type Harness, createScreen, settle, setupHarness } from '../testing/harness';
+import { GROUP_MEMBER } from '../testing/member-fixture';
 import { demoSession } from '../testing/session-fixture';
 import { KYCVerificationPage } from './KYCVerification/KYCVerification.page';
 import { TrainingPhotoPage } from './trainingPhoto/trainingPhoto.page';
@@ -18,14 +19,7 @@ async function photoVerification(): Promise<ReadyToSend> {
   const h = await setupHarness({
     session: demoSession({ UserID: '21', UserLevel: 'level1' }),
     params: {
-      MemberDetails: {
-        MemberID: '5003',
-        MemberName: 'Pandiammal',
-        MemberPhone: '9844445003',
-        UniqueMemberID: 'M5003',
-        TempMemberID: '',
-        IsPhotoVerified: '0',
-      },
+      MemberDetails: { ...GROUP_MEMBER },
     },
   });
   const { screen } = await createScreen(VerifyImagePage);
