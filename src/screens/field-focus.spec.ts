@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Harness } from '../testing/harness';
 import { type OpenedScreen, openScreen } from '../testing/opened-screen';
 import { AddMemberCoApplicantPage } from './AddMemberCoApplicant/AddMemberCoApplicant.page';
+import { AddFamilyMemberPage } from './addfamilymember/addfamilymember.page';
 import { AddMemberPage } from './addmember/addmember.page';
 import { fillState } from './addmember/addmember-screen.testing';
 import { VerificationHandlers } from './addmember/handlers/verification.handlers';
@@ -33,7 +34,8 @@ const CASES: readonly {
   what: string;
   open(): Promise<FailingPress>;
   message: string;
-  property: string;
+  /** The named field's control. */
+  field: string;
 }[] = [
   {
     what: "enrolment frame, a stored member's bureau check",
@@ -42,7 +44,7 @@ const CASES: readonly {
       return { ...o, press: () => o.screen.highmark.VerifyHighMark() };
     },
     message: 'Enter Aadhar Number',
-    property: 'AadharNumber',
+    field: '[data-field="AadharNumber"]',
   },
   {
     what: 'enrolment, "Verify User"',
@@ -53,7 +55,7 @@ const CASES: readonly {
       return { ...o, press: () => o.get(VerificationHandlers).VerifyMember() };
     },
     message: 'Enter Aadhar Number',
-    property: 'AadharNumber',
+    field: '[data-field="AadharNumber"]',
   },
   {
     what: 'co-applicant, "Add Co-applicant"',
@@ -62,7 +64,17 @@ const CASES: readonly {
       return { ...o, press: () => o.screen.AddMemberApplicant() };
     },
     message: 'Enter the Name',
-    property: 'ApplicantName',
+    field: '[data-field="ApplicantName"]',
+  },
+  {
+    what: 'family member, "Add"',
+    open: async () => {
+      const o = await openScreen(AddFamilyMemberPage);
+      o.screen.AddFamilyMembersRelationship.set('Son');
+      return { ...o, press: () => o.screen.AddFamilyMember() };
+    },
+    message: 'Enter the Family Member Name',
+    field: 'ion-input.name',
   },
 ];
 
@@ -70,14 +82,13 @@ afterEach(() => vi.useRealTimers());
 
 describe('a field named by a check alert', () => {
   it.each(CASES.flatMap((c) => [100, 2000].map((okAt) => ({ ...c, okAt }))))(
-    '$what, OK at $okAt ms: $property has the focus from 600 ms and after the alert',
-    async ({ open, message, property, okAt }) => {
+    '$what, OK at $okAt ms: $field has the focus from 600 ms and after the alert',
+    async ({ open, message, field, okAt }) => {
       const { h, fixture, press } = await open();
       const root = fixture.nativeElement as HTMLElement;
       // The button the officer pressed: closing, the alert hands the focus back to it.
       const pressed = root.appendChild(document.createElement('button'));
-      const focused = () =>
-        root.querySelector(`[data-field="${property}"]`)?.contains(document.activeElement) ?? false;
+      const focused = () => root.querySelector(field)?.contains(document.activeElement) ?? false;
       const pressOK = async () => {
         h.dialogs.press('OK');
         pressed.focus();

@@ -282,29 +282,6 @@ describe('AddFamilyMemberPage: "Add Member"', () => {
     expect(o.h.navigator.calls).toEqual([]);
   });
 
-  it('focuses the named field 600 ms after "OK", not before', async () => {
-    const o = await open();
-    dispatch(o.fixture, 'ion-select.relationship', 'ionChange', { value: 'Son' });
-    const name = (o.fixture.nativeElement as HTMLElement).querySelector(
-      'ion-input.name',
-    ) as HTMLElement & {
-      setFocus: () => Promise<void>;
-    };
-    const setFocus = vi.fn(() => Promise.resolve());
-    name.setFocus = setFocus;
-    vi.useFakeTimers();
-    const adding = o.screen.AddFamilyMember();
-    await settle();
-    vi.advanceTimersByTime(1000);
-    expect(setFocus).not.toHaveBeenCalled();
-    o.h.dialogs.press('OK');
-    await adding;
-    vi.advanceTimersByTime(599);
-    expect(setFocus).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
-    expect(setFocus).toHaveBeenCalledTimes(1);
-  });
-
   it('appends to a copy of the handed list, pops, then publishes once, key by key', async () => {
     const handed = structuredClone(HANDED);
     const o = await open({ familyMemberArr: handed });

@@ -22,7 +22,7 @@ import { Navigator } from '../../services/navigator';
 import { ScreenLifetime } from '../../services/screen-lifetime';
 import { SessionStore } from '../../services/session-store';
 import { BackHeader } from '../shared/back-header';
-import { FOCUS_DELAY_MS, focusControl } from '../shared/field-focus';
+import { focusControl, focusForAlert } from '../shared/field-focus';
 import type { AddFamilyMemberParams, FamilyMember } from '../shared/form-parts/family-member';
 import {
   ADD_CHECKS,
@@ -421,13 +421,14 @@ export class AddFamilyMemberPage {
     };
   }
 
-  /** The alert, then 600 ms after "OK" the focus on the named field. */
+  /** The alert, and the focus on the named field 600 ms after it opens and once it has closed. */
   private async refuse(text: string, focus: FocusField | null): Promise<void> {
-    await this.alerts.validationAlert(text);
-    if (!focus) return;
-    setTimeout(
-      () => focusControl(this.host.nativeElement.querySelector(FOCUS_SELECTORS[focus])),
-      FOCUS_DELAY_MS,
-    );
+    const closed = this.alerts.validationAlert(text);
+    if (focus) {
+      focusForAlert(closed, () =>
+        focusControl(this.host.nativeElement.querySelector(FOCUS_SELECTORS[focus])),
+      );
+    }
+    await closed;
   }
 }
