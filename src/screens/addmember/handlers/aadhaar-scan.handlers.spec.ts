@@ -426,28 +426,22 @@ describe('scanProduct: the answer counts only for the form it was sent for', () 
   const VERIFIED = 'Member Verified Successfully: ';
 
   it.each<[string, (r: Run) => Promise<void>, Seen]>([
-    [
-      'a slow scan, then a number typed and verified while it is out',
+    ...(
+      [
+        ['none', NONE],
+        ['registered', FOUND],
+      ] as const
+    ).map(([found, body]): [string, (r: Run) => Promise<void>, Seen] => [
+      `a slow scan found ${found}, after a number typed and verified while it was out`,
       async (r) => {
         await r.scan(CARD);
         await r.wait(3000);
         await r.typeAndVerify(TYPED);
         await r.wait(5000);
-        await r.answer(0, NONE);
+        await r.answer(0, body);
       },
       { form: ['', TYPED, '', false, 1], alerts: [VERIFIED], saved: TYPED },
-    ],
-    [
-      'a slow scan found registered, after a number typed and verified',
-      async (r) => {
-        await r.scan(CARD);
-        await r.wait(3000);
-        await r.typeAndVerify(TYPED);
-        await r.wait(5000);
-        await r.answer(0, FOUND);
-      },
-      { form: ['', TYPED, '', false, 1], alerts: [VERIFIED], saved: TYPED },
-    ],
+    ]),
     [
       'a reset while the check is out',
       async (r) => {
